@@ -1,0 +1,23 @@
+import { test as base, expect } from '@playwright/test';
+
+/**
+ * Every journey runs offline: requests that leave 127.0.0.1 are answered by
+ * the journey's own routes or refused, and page errors fail the journey.
+ */
+export const test = base.extend<{ outside: string[] }>({
+  outside: async ({ page }, provide) => {
+    const outside: string[] = [];
+    await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await provide(outside);
+    expect(errors, 'page errors').toEqual([]);
+  },
+});
+
+export { expect };
+
+export const dashboardPath = '/dashboard_1648999485_912a47336d';

@@ -1,0 +1,38 @@
+import { AppModel } from '../builder_base/models/app_model';
+import { RateAppConfig } from '../builder_base/models/rate_app_config';
+import { SentryConfig } from '../builder_base/models/sentry_config';
+import type { Config } from './config';
+import { settings } from './settings';
+
+/** Reads the configuration values in start-up's order and adds the literal settings of this app. */
+export function appModelFromConfig(config: Config): AppModel {
+  const activities = config.activityList;
+  const theme = config.globalTheme;
+  const bannerAds = config.bannerAds;
+  const interstitialAds = config.interstitialAds;
+  const drawer = config.appDrawer;
+  const nativeAds = config.nativeAds;
+  const adReporterModel = config.adReporterModel;
+  const rewardAds = config.rewardAds;
+  return new AppModel({
+    appName: '† Lumen Vale (v 3)',
+    appVersion: '3.0.3',
+    versionCode: 1611,
+    applicationId: settings.applicationId,
+    builderVersion: '2.79.5',
+    activities,
+    theme,
+    drawer,
+    interstitialAds,
+    rewardAds,
+    bannerAds,
+    nativeAds,
+    startRouteName: '/dashboard_1648999485_912a47336d',
+    adReporterModel,
+    flurryAndroidApiKey: settings.flurryAndroidApiKey,
+    flurryIosApiKey: settings.flurryIosApiKey,
+    rateAppConfig: new RateAppConfig(false, false, 0, 0, settings.applicationId, ''),
+    sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
+    projectId: '2098281',
+  });
+}

@@ -1,0 +1,100 @@
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useRef } from 'react';
+
+import type { AppModel } from '../builder_base/models/app_model';
+import { type NavigatorObserver, type ObservedRoute, diffStacks } from '../builder_base/services/navigator_observer';
+import { pageById, pageRouteName, releasePage } from '../builder_base/platform/navigator/page_routes';
+import type { LayoutDirection } from '../builder_base/platform/layout_direction';
+
+type Params = Record<string, { id: string; name: string } | undefined>;
+const Stack = createStackNavigator<Params>();
+
+/** A route's name in URL paths: the route name without its leading "/". */
+export function routePath(routeName: string): string {
+  return routeName.replace(/^\//, '');
+}
+
+function observedStack(state: NavigationState | PartialState<NavigationState> | undefined): ObservedRoute[] {
+  return (state?.routes ?? []).map((route, i) => {
+    const params = route.params as { name?: string } | undefined;
+    return {
+      key: route.key ?? `${i}`,
+      name: route.name === pageRouteName ? params?.name || undefined : route.name,
+      isPageRoute: true,
+    };
+  });
+}
+
+function PageScreen({ route, navigation }: StackScreenProps<Params>) {
+  const id = route.params?.id ?? '';
+  const page = pageById(id);
+  useEffect(() => () => releasePage(id), [id]);
+  useEffect(() => {
+    // A page cannot be rebuilt from a reloaded URL: step back to the screen that opened it.
+    if (!page) navigation.goBack();
+  }, [page, navigation]);
+  return page ? page.build() : null;
+}
+
+interface AppNavigatorProps {
+  appModel: AppModel;
+  observers: readonly NavigatorObserver[];
+  direction: LayoutDirection;
+}
+
+/**
+ * The app's one stack: a route per activity, named by its route name (which is
+ * also its URL path on the web), starting on the start route.
+ */
+export function AppNavigator({ appModel, observers, direction }: AppNavigatorProps) {
+  const routes = useMemo(() => {
+    // A later activity with the same route name replaces an earlier one.
+    const byName = new Map(appModel.activities.map((a) => [a.model.routeName, a] as const));
+    return [...byName.values()];
+  }, [appModel]);
+  const linking = useMemo(
+    () => ({
+      prefixes: [],
+      config: {
+        initialRouteName: appModel.startRouteName,
+        screens: {
+          ...Object.fromEntries(routes.map((a) => [a.model.routeName, routePath(a.model.routeName)])),
+          [pageRouteName]: 'page/:id',
+        },
+      },
+    }),
+    [routes, appModel.startRouteName],
+  );
+  const navigationRef = useNavigationContainerRef<Params>();
+  const stack = useRef<ObservedRoute[]>([]);
+  const onStateChange = (state: NavigationState | undefined) => {
+    const next = observedStack(state);
+    diffStacks(stack.current, next, observers);
+    stack.current = next;
+  };
+  return (
+    <NavigationContainer
+      linking={linking}
+      direction={direction}
+      documentTitle={{ formatter: () => appModel.appName }}
+      ref={navigationRef}
+      onReady={() => onStateChange(navigationRef.getRootState())}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName={appModel.startRouteName} screenOptions={{ headerShown: false }}>
+        {routes.map((activity) => (
+          <Stack.Screen key={activity.model.routeName} name={activity.model.routeName}>
+            {() => activity.getActivity()}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={pageRouteName} component={PageScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

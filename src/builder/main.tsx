@@ -1,0 +1,122 @@
+import React from 'react';
+
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppointmentRepository, AppointmentCache } from '../builder_base/services/appointment';
+import { analyticsAgent } from '../builder_base/services/analytics_events';
+import { type CrashReportEvent, crashReporting, errorText } from '../builder_base/services/crash_reporting';
+import { createRootStore } from '../builder_base/services/ecommerce';
+import { developerLog, setDebugPrint } from '../builder_base/services/developer_log';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
+import { appModelFromConfig } from './app_model_from_config';
+import { type Config, config as generatedConfig } from './config';
+import { supportedLocales } from './helpers/supported_locales_helper';
+import { MyApp } from './my_app';
+import { type StartupServices, defaultStartupServices } from './startup_services';
+
+export function crashReportRelease(m: AppModel): string {
+  return `${m.applicationId}+${m.appVersion}+${m.versionCode}@${m.builderVersion}`;
+}
+
+/** Adds the "activity" tag to an event, to its tag map or to a new one. */
+export function tagActivity(event: CrashReportEvent, hint: unknown): CrashReportEvent {
+  const activity = String(hint ?? 'unknown');
+  event.tags = { ...(event.tags ?? {}), activity };
+  return event;
+}
+
+export interface StartedApp {
+  appModel: AppModel;
+  /** Settles when every step that start-up waits for or starts has run. */
+  settled: Promise<void>;
+}
+
+/**
+ * The program's entry: configuration, crash reporting, ads, then (without
+ * waiting) Firebase, the root view, and the launch event. No service failure
+ * stops the app.
+ */
+export async function main(
+  services: StartupServices = defaultStartupServices,
+  config: Config = generatedConfig,
+  controller: NavigationController = NavigationController.instance,
+): Promise<StartedApp> {
+  const appointmentRepository = new AppointmentRepository(new SimplybookApiConfig(), new AppointmentCache());
+  services.openPreferences().catch((error) => developerLog(`Preferences could not be opened: ${errorText(error)}`));
+
+  const appModel = appModelFromConfig(config);
+  setDebugPrint(() => {});
+
+  crashReporting.current = services.crashReporter;
+  analyticsAgent.current = services.analyticsAgent;
+
+  let settle!: () => void;
+  const settled = new Promise<void>((resolve) => (settle = resolve));
+
+  const afterAds = async () => {
+    const firebase = services.initializeFirebase().then(
+      () => controller.listeners.add(services.analytics()),
+      (error) => {
+        developerLog('Firebase init(analytics) failed');
+        developerLog(errorText(error));
+      },
+    );
+    const store = createRootStore(null);
+    services.attachRootView(
+      <MyApp
+        store={store}
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        locales={supportedLocales(services.preferredLocales())}
+        navigationController={controller}
+      />,
+    );
+    const launch = (async () => {
+      await services.analyticsAgent.start(
+        appModel.flurryAndroidApiKey,
+        appModel.flurryIosApiKey,
+        appModel.builderVersion,
+        appModel.projectId,
+      );
+      await services.analyticsAgent.logEvent('v3-app-launch', {
+        builderVersion: appModel.builderVersion,
+        packageName: appModel.applicationId,
+        projectId: appModel.projectId,
+      });
+    })().catch((error) => developerLog(`Analytics start failed: ${errorText(error)}`));
+    await Promise.all([firebase, launch]);
+  };
+
+  let started = false;
+  const appRunner = () => {
+    if (started) return;
+    started = true;
+    services
+      .initializeAds(appModel)
+      .catch((error) => developerLog(`Ads initialisation failed: ${errorText(error)}`))
+      .then(afterAds)
+      .finally(settle);
+  };
+
+  try {
+    await services.crashReporter.init(
+      {
+        dsn: appModel.sentryConfig.dsn,
+        release: crashReportRelease(appModel),
+        sampleRate: 0.1,
+        beforeSend: tagActivity,
+      },
+      appRunner,
+    );
+    services.crashReporter.setUser(appModel.sentryConfig.userId);
+    services.crashReporter.setTag('builderVersion', appModel.builderVersion);
+    services.crashReporter.setTag('appId', appModel.applicationId);
+    services.crashReporter.setTag('appVersion', appModel.appVersion);
+    services.crashReporter.setTag('versionCode', String(appModel.versionCode));
+  } catch (error) {
+    // Without crash reporting the app still runs.
+    developerLog(`Crash reporting could not start: ${errorText(error)}`);
+    appRunner();
+  }
+  return { appModel, settled };
+}

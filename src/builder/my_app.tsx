@@ -1,0 +1,99 @@
+import { Provider as CellProvider } from 'jotai';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/models/app_model_context';
+import { ThemeProvider } from '../builder_base/models/theme_context';
+import { LayoutDirectionContext } from '../builder_base/platform/layout_direction';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement';
+import { AppointmentRepository, GlobalAppointmentCubit } from '../builder_base/services/appointment';
+import { GamificationCubit } from '../builder_base/services/gamification';
+import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit';
+import type { RootStore } from '../builder_base/services/ecommerce';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { BlocProvider, useBloc } from '../builder_base/state';
+import { AppNavigator } from './app_navigator';
+import { type AppLocale, isRightToLeft } from './helpers/supported_locales_helper';
+
+export const Html5GameObserverContext = React.createContext<Html5GameNavigationObserver | null>(null);
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+  /** The locales the app declares; the app runs in the first. */
+  locales: readonly AppLocale[];
+  navigationController?: NavigationController;
+  rateApp?: RateApp;
+  /** The app-wide cells with start-up's overrides. */
+  store: RootStore;
+}
+
+/** The root view: the app-wide state holders and the navigator. */
+export function MyApp({ appModel, appointmentRepository, locales, navigationController, rateApp, store }: MyAppProps) {
+  const [html5Observer] = useState(() => {
+    (rateApp ?? RateApp.instance).configure(appModel.rateAppConfig);
+    return new Html5GameNavigationObserver(new Map());
+  });
+  void appointmentRepository;
+  const direction = locales[0] && isRightToLeft(locales[0]) ? 'rtl' : 'ltr';
+  return (
+    <SafeAreaProvider>
+      <CellProvider store={store}>
+        <AppModelContext.Provider value={appModel}>
+          <Html5GameObserverContext.Provider value={html5Observer}>
+            <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+              <BlocProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+                <BlocProvider type={GamificationCubit} create={() => new GamificationCubit(false)} eager>
+                  <LayoutDirectionContext.Provider value={direction}>
+                    <View style={[styles.root, { direction }]}>
+                      <ThemeProvider theme={appModel.theme}>
+                        <AgreementScope>
+                          <Navigator
+                            appModel={appModel}
+                            html5Observer={html5Observer}
+                            controller={navigationController ?? NavigationController.instance}
+                            direction={direction}
+                          />
+                        </AgreementScope>
+                      </ThemeProvider>
+                    </View>
+                  </LayoutDirectionContext.Provider>
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </Html5GameObserverContext.Provider>
+        </AppModelContext.Provider>
+      </CellProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function Navigator({
+  appModel,
+  html5Observer,
+  controller,
+  direction,
+}: {
+  appModel: AppModel;
+  html5Observer: Html5GameNavigationObserver;
+  controller: NavigationController;
+  direction: 'ltr' | 'rtl';
+}) {
+  const audio = useBloc(GlobalAudioPlayerCubit);
+  const [observers] = useState(() => [
+    new PlayerNavigatorObserver(audio),
+    new InterstitialPopNavigatorObserver(
+      controller,
+      new Map(appModel.activities.map((a) => [a.model.routeName, a.model])),
+    ),
+    html5Observer,
+  ]);
+  return <AppNavigator appModel={appModel} observers={observers} direction={direction} />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,44 @@
+import { getLocales } from 'expo-localization';
+
+import type { AppModel } from '../builder_base/models/app_model';
+import { attachRootView } from '../builder_base/platform/app_host';
+import { preferences } from '../builder_base/platform/preferences';
+import { type AnalyticsAgent, analyticsAgent } from '../builder_base/services/analytics_events';
+import { type CrashReporter, crashReporting } from '../builder_base/services/crash_reporting';
+import type { NavigationListener } from '../builder_base/services/navigation_listener';
+import type { AppLocale } from './helpers/supported_locales_helper';
+
+/** What start-up calls out to. Each default is the harmless one; the platform's SDKs plug in here. */
+export interface StartupServices {
+  crashReporter: CrashReporter;
+  analyticsAgent: AnalyticsAgent;
+  /** Prepares the ads framework; never rejects (it reports its own errors). */
+  initializeAds(appModel: AppModel): Promise<void>;
+  /** Initialises the default Firebase app. */
+  initializeFirebase(): Promise<void>;
+  /** The analytics navigation listener, registered once Firebase is up. */
+  analytics(): NavigationListener;
+  /** Starts opening the preference store. */
+  openPreferences(): Promise<unknown>;
+  preferredLocales(): readonly AppLocale[];
+  attachRootView: typeof attachRootView;
+}
+
+const noAnalytics: NavigationListener = {
+  beforeNavigation: async () => false,
+  onNavigation: () => {},
+};
+
+export const defaultStartupServices: StartupServices = {
+  crashReporter: crashReporting.current,
+  analyticsAgent: analyticsAgent.current,
+  initializeAds: async () => {},
+  initializeFirebase: async () => {
+    throw new Error('Firebase is not available on this platform');
+  },
+  analytics: () => noAnalytics,
+  openPreferences: () => preferences.open(),
+  preferredLocales: () =>
+    getLocales().map((l) => ({ languageCode: l.languageCode ?? 'en', countryCode: l.regionCode ?? undefined })),
+  attachRootView,
+};

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { appModelFromConfig } from '../../../builder/app_model_from_config';
+import { config } from '../../../builder/config';
+import { renderScreen } from '../../../test_utils/render';
+import { AppBarAction } from '../../models/app_bar_action';
+import { RateApp } from '../../services/rate_app';
+import { SearchQueryCubit, SearchResult } from '../../services/search/search_query_cubit';
+import { useBloc } from '../../state';
+import { WebViewModel } from '../../../web_view_activity/models/web_view_model';
+import { appBarElevation } from '../../helpers/app_bar_helpers';
+import { BaseActivityWidget } from '../base_activity_widget';
+import { ContentFailureDialog } from '../../widgets/content_failure_dialog';
+
+const appModel = appModelFromConfig(config);
+RateApp.instance.configure(appModel.rateAppConfig);
+const web = appModel.activities[1].model as WebViewModel;
+const withLeading = (appBarLeadingType: string) => new WebViewModel({ ...webFields(), appBarLeadingType });
+
+function webFields() {
+  return {
+    routeName: web.routeName,
+    title: web.title,
+    icon: web.icon,
+    theme: web.theme,
+    initialUrl: web.initialUrl,
+    isLocalPage: false,
+    openWebLinksExternally: false,
+    appBarLeadingType: 'backButton',
+  };
+}
+
+const names = { menu: 'Open navigation menu', back: 'Back', about: 'About' };
+
+describe('BaseActivityWidget', () => {
+  it.each([
+    ['drawer', true, false],
+    ['backButton', false, true],
+    ['null', false, true],
+    ['none', false, false],
+  ])('leading type %s: menu %s, back %s on a pushed screen', (type, menu, back) => {
+    renderScreen(
+      <BaseActivityWidget model={withLeading(type)}>
+        <Text>content</Text>
+      </BaseActivityWidget>,
+      appModel,
+      { pushed: true },
+    );
+    expect(screen.queryAllByLabelText(names.menu).length > 0).toBe(menu);
+    expect(screen.queryAllByLabelText(names.back).length > 0).toBe(back);
+    expect(screen.getByText('Warta Jemaat')).toBeTruthy();
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+  });
+
+  it('shows no back button on a screen that cannot go back', () => {
+    renderScreen(
+      <BaseActivityWidget model={web}>
+        <Text>content</Text>
+      </BaseActivityWidget>,
+      appModel,
+    );
+    expect(screen.queryByLabelText(names.back)).toBeNull();
+  });
+
+  it('ends the actions with the about action except on the about screen', () => {
+    const extra = new AppBarAction(<Text>extra action</Text>, { title: 'Extra', value: () => {} });
+    renderScreen(
+      <BaseActivityWidget model={web.copyWith({ appBarActions: [extra] })}>
+        <Text>content</Text>
+      </BaseActivityWidget>,
+      appModel,
+      { pushed: true },
+    );
+    expect(screen.getByText('extra action')).toBeTruthy();
+    expect(screen.getByLabelText(names.about)).toBeTruthy();
+  });
+
+  it('has no about action on the about screen', () => {
+    const about = appModel.activities[17].model;
+    renderScreen(
+      <BaseActivityWidget model={about}>
+        <Text>content</Text>
+      </BaseActivityWidget>,
+      appModel,
+      { pushed: true },
+    );
+    expect(screen.getByLabelText('About page')).toBeTruthy();
+    expect(screen.queryByLabelText(names.about)).toBeNull();
+  });
+
+  it('pushes the about route from the about action', () => {
+    renderScreen(
+      <BaseActivityWidget model={web}>
+        <Text>content</Text>
+      </BaseActivityWidget>,
+      appModel,
+      { extraRoutes: ['/about'] },
+    );
+    fireEvent.press(screen.getByLabelText(names.about));
+    expect(screen.getByText('route /about')).toBeTruthy();
+  });
+
+  it('swaps the content for the results panel while a query state has results, and back', async () => {
+    let cubit!: SearchQueryCubit;
+    function Content() {
+      cubit = useBloc(SearchQueryCubit);
+      return <Text>content</Text>;
+    }
+    renderScreen(
+      <BaseActivityWidget model={web}>
+        <Content />
+      </BaseActivityWidget>,
+      appModel,
+    );
+    act(() => cubit.showResults([new SearchResult(appModel.activities[0].model)], false));
+    expect(screen.getByText('Ibadah Umum')).toBeTruthy();
+    act(() => cubit.clear());
+    await waitFor(() => expect(screen.queryByText('Ibadah Umum')).toBeNull());
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+});
+
+describe('elevation rule', () => {
+  it('gives no elevation to a bar that is not opaque and leaves an opaque one to the default', () => {
+    const dashboard = appModel.activities[16].model;
+    expect(appBarElevation(dashboard.theme!)).toBe(0);
+    expect(appBarElevation(web.theme!)).toBeUndefined();
+    expect(appBarElevation({ ...appModel.theme, appBarTheme: undefined, primaryColor: 0x80ffffff })).toBe(0);
+  });
+});
+
+describe('ContentFailureDialog', () => {
+  it('shows the title, the message when given, and retries', () => {
+    const retry = jest.fn();
+    renderScreen(
+      <ContentFailureDialog title="Network error" message="Check the connection" onRetry={retry} />,
+      appModel,
+    );
+    expect(screen.getByText('Check the connection')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,83 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appBarElevation } from '../helpers/app_bar_helpers';
+import { useAppModel } from '../models/app_model_context';
+import { cssColor } from '../models/color';
+import { ThemeProvider } from '../models/theme_context';
+import { GamificationBuilder } from '../services/gamification';
+import { RateApp } from '../services/rate_app';
+import { SearchQueryCubit, showsResultsPanel } from '../services/search/search_query_cubit';
+import { BlocProvider, useBloc, useBlocState } from '../state';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { ContentCrossFade } from '../widgets/content_cross_fade';
+import { AboutButton, aboutRouteName } from '../widgets/drawer/about_button';
+import { DrawerFrame } from '../widgets/drawer/drawer_frame';
+import { SecondChildWidget } from '../widgets/search_results_panel';
+import type { BaseActivityModel } from './base_activity_model';
+
+/** The bar's actions: the record's own, then the about action unless this is the about screen. */
+export function frameActions(model: BaseActivityModel) {
+  return model.routeName.includes(aboutRouteName) ? model.appBarActions : [...model.appBarActions, AboutButton];
+}
+
+/** Every non-dashboard activity screen: theme, drawer, app bar, content or search results, banner slot. */
+export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: React.ReactNode }) {
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  useEffect(() => RateApp.instance.checkAtEndOfFrame());
+  const drawer = model.appBarLeadingType === 'drawer' ? appModel.drawer : undefined;
+  return (
+    <View accessibilityLabel={model.semanticsLabel} style={styles.fill}>
+      <ThemeProvider theme={theme}>
+        <View style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
+          <DrawerFrame drawer={drawer}>
+            <View style={styles.fill}>
+              <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+                <FrameColumn model={model} elevation={appBarElevation(theme)}>
+                  {children}
+                </FrameColumn>
+              </BlocProvider>
+              <GamificationBuilder routeName={model.routeName} />
+            </View>
+            {/* The banner-ad area; empty while no banner placement is configured. */}
+            <View />
+          </DrawerFrame>
+        </View>
+      </ThemeProvider>
+    </View>
+  );
+}
+
+function FrameColumn({
+  model,
+  elevation,
+  children,
+}: {
+  model: BaseActivityModel;
+  elevation?: number;
+  children: React.ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const query = useBlocState(useBloc(SearchQueryCubit));
+  return (
+    <View style={styles.fill}>
+      <AppBarWithSearchBar
+        automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
+        elevation={elevation}
+        actions={frameActions(model)}
+        title={model.title}
+        onQueryChanged={() => {}}
+        topInset={insets.top}
+      />
+      <ContentCrossFade
+        showSecond={showsResultsPanel(query)}
+        first={children}
+        second={<SecondChildWidget layout="frame" />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

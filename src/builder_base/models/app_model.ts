@@ -1,0 +1,61 @@
+import type { BaseActivity } from '../activities/base_activity';
+import type { AppDrawer } from '../widgets/drawer/app_drawer';
+import type { AdPlacement, AdReporterModel } from './ad_reporter_model';
+import type { RateAppConfig } from './rate_app_config';
+import type { SentryConfig } from './sentry_config';
+import type { ThemeData } from './theme';
+
+export interface AppModelFields {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly BaseActivity[];
+  readonly theme: ThemeData;
+  readonly drawer: AppDrawer;
+  readonly interstitialAds: readonly AdPlacement[];
+  readonly rewardAds: readonly AdPlacement[];
+  readonly bannerAds: readonly AdPlacement[];
+  readonly nativeAds: readonly AdPlacement[];
+  readonly startRouteName: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly projectId: string;
+}
+
+/** The root configuration record: built once at start-up and readable from every screen. */
+export class AppModel implements AppModelFields {
+  readonly appName!: string;
+  readonly appVersion!: string;
+  readonly versionCode!: number;
+  readonly applicationId!: string;
+  readonly builderVersion!: string;
+  readonly activities!: readonly BaseActivity[];
+  readonly theme!: ThemeData;
+  readonly drawer!: AppDrawer;
+  readonly interstitialAds!: readonly AdPlacement[];
+  readonly rewardAds!: readonly AdPlacement[];
+  readonly bannerAds!: readonly AdPlacement[];
+  readonly nativeAds!: readonly AdPlacement[];
+  readonly startRouteName!: string;
+  readonly adReporterModel!: AdReporterModel;
+  readonly flurryAndroidApiKey!: string;
+  readonly flurryIosApiKey!: string;
+  readonly rateAppConfig!: RateAppConfig;
+  readonly sentryConfig!: SentryConfig;
+  readonly projectId!: string;
+
+  constructor(fields: AppModelFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** The first activity whose record carries this route name. */
+  findActivity(routeName: string): BaseActivity | undefined {
+    return this.activities.find((a) => a.model.routeName === routeName);
+  }
+}

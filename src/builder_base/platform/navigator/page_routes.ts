@@ -1,0 +1,23 @@
+import type { PageRoute } from './types';
+
+/** The navigator's one route for screens that are not activities; its parameter names the page. */
+export const pageRouteName = '__page';
+
+// Page builders are functions and cannot travel in navigation state, so the
+// state carries an id and the builder waits here until its screen unmounts.
+const pages = new Map<string, PageRoute>();
+let nextId = 0;
+
+export function registerPage(route: PageRoute): string {
+  const id = `p${++nextId}`;
+  pages.set(id, route);
+  return id;
+}
+
+export function pageById(id: string): PageRoute | undefined {
+  return pages.get(id);
+}
+
+export function releasePage(id: string): void {
+  pages.delete(id);
+}

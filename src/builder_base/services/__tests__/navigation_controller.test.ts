@@ -1,0 +1,126 @@
+import { AboutModel } from '../../../about_activity/models/about_model';
+import { faSolid } from '../../models/icon_glyph';
+import type { AppNavigator } from '../../platform/navigator/types';
+import { InterstitialPopNavigatorObserver } from '../ads/interstitial_pop_navigator_observer';
+import { NavigationController } from '../navigation_controller';
+import type { NavigationListener } from '../navigation_listener';
+
+const record = new AboutModel({
+  routeName: '/about',
+  title: 'About',
+  icon: faSolid(0xf129),
+  appBarLeadingType: 'null',
+  teamName: 'Tim',
+});
+
+function setup() {
+  const log: string[] = [];
+  const reports: { error: unknown; hint: Record<string, string> }[] = [];
+  const controller = new NavigationController({
+    logEvent: async (name, params) => void log.push(`event ${name} ${JSON.stringify(params)}`),
+    reportError: async (error, hint) => void reports.push({ error, hint }),
+  });
+  const navigator: AppNavigator = {
+    pushNamed: (name) => log.push(`push ${name}`),
+    push: (route) => log.push(`push page ${route.name}`),
+    pop: () => {},
+    canPop: () => true,
+  };
+  const listener = (name: string, answer: boolean | Error): NavigationListener => ({
+    beforeNavigation: async (d) => {
+      log.push(`${name} asked ${d.typeName}`);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    onNavigation: (d) => void log.push(`${name} told ${d.typeName}`),
+  });
+  return { log, reports, controller, navigator, listener };
+}
+
+describe('NavigationController', () => {
+  it('with no listeners logs the navigation event and pushes the route', async () => {
+    const { log, controller, navigator } = setup();
+    await controller.openActivity(record, navigator);
+    expect(log).toEqual(['event v3-navigation {"to":"AboutModel"}', 'push /about']);
+  });
+
+  it('asks every listener in order, tells them all, then navigates', async () => {
+    const { log, controller, navigator, listener } = setup();
+    controller.listeners.add(listener('a', false));
+    controller.listeners.add(listener('b', false));
+    await controller.pushRoute(record, navigator, { name: 'page', build: () => null as never });
+    expect(log).toEqual([
+      'a asked AboutModel',
+      'b asked AboutModel',
+      'event v3-navigation {"to":"AboutModel"}',
+      'a told AboutModel',
+      'b told AboutModel',
+      'push page page',
+    ]);
+  });
+
+  it('asks the later listeners even after one takes the navigation over, and then does nothing more', async () => {
+    const { log, controller, navigator, listener } = setup();
+    controller.listeners.add(listener('a', true));
+    controller.listeners.add(listener('b', false));
+    await controller.openActivity(record, navigator);
+    expect(log).toEqual(['a asked AboutModel', 'b asked AboutModel']);
+  });
+
+  it('reports a throwing listener with the record and still navigates after the event and notifications', async () => {
+    const { log, reports, controller, navigator, listener } = setup();
+    const failure = new Error('listener broke');
+    controller.listeners.add(listener('a', failure));
+    await controller.openActivity(record, navigator);
+    expect(reports).toEqual([
+      { error: failure, hint: { exception: 'Error when navigating to AboutModel(routeName: /about, title: About)' } },
+    ]);
+    expect(log).toEqual([
+      'a asked AboutModel',
+      'event v3-navigation {"to":"AboutModel"}',
+      'a told AboutModel',
+      'push /about',
+    ]);
+  });
+
+  it('treats a listener added while the list is walked as an error, reports it and still navigates', async () => {
+    const { log, reports, controller, navigator, listener } = setup();
+    controller.listeners.add({
+      beforeNavigation: async () => {
+        controller.listeners.add(listener('late', false));
+        return false;
+      },
+      onNavigation: () => {},
+    });
+    await controller.openActivity(record, navigator);
+    expect((reports[0].error as Error).name).toBe('ConcurrentModificationError');
+    expect(log).toEqual(['event v3-navigation {"to":"AboutModel"}', 'push /about']);
+  });
+
+  it('passes an error of the second run to the caller', async () => {
+    const { controller } = setup();
+    await expect(
+      controller.navigate(record, () => {
+        throw new Error('push failed');
+      }),
+    ).rejects.toThrow('push failed');
+  });
+});
+
+describe('InterstitialPopNavigatorObserver', () => {
+  it('hears a pop back from an activity as one navigation to its record', async () => {
+    const { log, controller, listener } = setup();
+    controller.listeners.add(listener('analytics', false));
+    const observer = new InterstitialPopNavigatorObserver(controller, new Map([['/about', record]]));
+    const dashboard = { key: 'd', name: '/dashboard_1', isPageRoute: true };
+    observer.didPop({ key: 'a', name: '/about', isPageRoute: true }, dashboard);
+    // the root leaves no route below it: nothing is reported
+    observer.didPop(dashboard, undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual([
+      'analytics asked AboutModel',
+      'event v3-navigation {"to":"AboutModel"}',
+      'analytics told AboutModel',
+    ]);
+  });
+});

@@ -1,0 +1,97 @@
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import type { AppNavigator, PageRoute } from '../platform/navigator/types';
+import { analyticsAgent } from './analytics_events';
+import { crashReporting } from './crash_reporting';
+import type { NavigationListener } from './navigation_listener';
+
+export interface NavigationControllerDeps {
+  logEvent(name: string, parameters: Record<string, string>): Promise<void>;
+  reportError(error: unknown, hint: Record<string, string>, stackTrace?: string): Promise<void>;
+}
+
+const defaultDeps: NavigationControllerDeps = {
+  logEvent: (name, parameters) => analyticsAgent.current.logEvent(name, parameters),
+  reportError: (error, hint, stackTrace) => crashReporting.current.capture(error, hint, stackTrace),
+};
+
+export class ConcurrentModificationError extends Error {
+  constructor() {
+    super('Concurrent modification during iteration: navigation listeners changed while they were asked');
+    this.name = 'ConcurrentModificationError';
+  }
+}
+
+/** A listener list that refuses changes while it is being walked. */
+class ListenerList {
+  private readonly items: NavigationListener[] = [];
+  private walking = 0;
+
+  add(listener: NavigationListener): void {
+    if (this.walking > 0) throw new ConcurrentModificationError();
+    this.items.push(listener);
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  async forEach(visit: (listener: NavigationListener) => void | Promise<void>): Promise<void> {
+    const length = this.items.length;
+    this.walking++;
+    try {
+      for (let i = 0; i < this.items.length; i++) {
+        await visit(this.items[i]);
+        if (this.items.length !== length) throw new ConcurrentModificationError();
+      }
+    } finally {
+      this.walking--;
+    }
+  }
+}
+
+/**
+ * The one path of every navigation to an activity: listeners are asked before
+ * (any may take the navigation over), the navigation event is logged, the
+ * listeners are told, and then the navigation runs.
+ */
+export class NavigationController {
+  private static shared?: NavigationController;
+
+  static get instance(): NavigationController {
+    return (NavigationController.shared ??= new NavigationController());
+  }
+
+  readonly listeners = new ListenerList();
+
+  constructor(private readonly deps: NavigationControllerDeps = defaultDeps) {}
+
+  async navigate(destination: BaseActivityModel, continuation: () => void): Promise<void> {
+    const proceed = async () => {
+      await this.deps.logEvent('v3-navigation', { to: destination.typeName });
+      await this.listeners.forEach((l) => l.onNavigation(destination));
+      continuation();
+    };
+    try {
+      let takenOver = false;
+      await this.listeners.forEach(async (l) => {
+        if (await l.beforeNavigation(destination)) takenOver = true;
+      });
+      if (!takenOver) await proceed();
+    } catch (error) {
+      await this.deps.reportError(
+        error,
+        { exception: `Error when navigating to ${destination}` },
+        error instanceof Error ? error.stack : undefined,
+      );
+      await proceed();
+    }
+  }
+
+  openActivity(destination: BaseActivityModel, navigator: AppNavigator): Promise<void> {
+    return this.navigate(destination, () => navigator.pushNamed(destination.routeName));
+  }
+
+  pushRoute(destination: BaseActivityModel, navigator: AppNavigator, route: PageRoute): Promise<void> {
+    return this.navigate(destination, () => navigator.push(route));
+  }
+}

@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  Bloc,
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  Cubit,
+  ProviderNotFoundError,
+  StateHolderClosedError,
+  useBloc,
+} from '..';
+
+type Count = { readonly kind: 'count'; readonly value: number; readonly tags: readonly string[] };
+const count = (value: number, tags: string[] = []): Count => ({ kind: 'count', value, tags });
+
+class Counter extends Cubit<Count> {
+  constructor() {
+    super(count(0));
+  }
+  set(value: number, tags: string[] = []) {
+    this.emit(count(value, tags));
+  }
+}
+
+class Increment {}
+class Reset {}
+class Later {
+  constructor(readonly value: number) {}
+}
+
+class CounterBloc extends Bloc<object, number> {
+  constructor() {
+    super(0);
+    this.on(Increment, (_e, emit) => emit(this.state + 1));
+    this.on(Reset, (_e, emit) => emit(0));
+    this.on(Later, async (e, emit) => {
+      await Promise.resolve();
+      emit(e.value);
+    });
+  }
+}
+
+describe('Cubit', () => {
+  it('drops a state that is value-equal to the current one', () => {
+    const cubit = new Counter();
+    const heard: Count[] = [];
+    cubit.subscribe((s) => heard.push(s));
+    cubit.set(1, ['a']);
+    cubit.set(1, ['a']);
+    cubit.set(2);
+    cubit.set(2);
+    expect(heard).toEqual([count(1, ['a']), count(2)]);
+    expect(cubit.state).toEqual(count(2));
+  });
+
+  it('stops telling a listener that unsubscribed, and refuses states after close', async () => {
+    const cubit = new Counter();
+    const heard: number[] = [];
+    const stop = cubit.subscribe((s) => heard.push(s.value));
+    cubit.set(1);
+    stop();
+    cubit.set(2);
+    await cubit.close();
+    expect(heard).toEqual([1]);
+    expect(cubit.isClosed).toBe(true);
+    expect(() => cubit.set(3)).toThrow(StateHolderClosedError);
+  });
+});
+
+describe('Bloc', () => {
+  it('handles each event by its class and drops equal states', () => {
+    const bloc = new CounterBloc();
+    const heard: number[] = [];
+    bloc.subscribe((s) => heard.push(s));
+    bloc.add(new Increment());
+    bloc.add(new Increment());
+    bloc.add(new Reset());
+    bloc.add(new Reset());
+    expect(heard).toEqual([1, 2, 0]);
+  });
+
+  it('rejects an event without a handler and drops what a handler emits after close', async () => {
+    const bloc = new CounterBloc();
+    expect(() => bloc.add(new (class Unknown {})())).toThrow(/No handler registered/);
+    bloc.add(new Later(7));
+    await bloc.close();
+    await Promise.resolve();
+    expect(bloc.state).toBe(0);
+    expect(() => bloc.add(new Increment())).toThrow(/after calling close/);
+  });
+});
+
+describe('React bindings', () => {
+  function Probe({ label }: { label: string }) {
+    useBloc(Counter);
+    return <Text>{label}</Text>;
+  }
+
+  it('creates the holder on first read only and closes it when the provider unmounts', () => {
+    const created: Counter[] = [];
+    const create = () => {
+      const c = new Counter();
+      created.push(c);
+      return c;
+    };
+    const { rerender, unmount } = render(
+      <BlocProvider type={Counter} create={create}>
+        <Text>nobody reads</Text>
+      </BlocProvider>,
+    );
+    expect(created).toHaveLength(0);
+    rerender(
+      <BlocProvider type={Counter} create={create}>
+        <Probe label="a" />
+        <Probe label="b" />
+      </BlocProvider>,
+    );
+    expect(created).toHaveLength(1);
+    unmount();
+    expect(created[0].isClosed).toBe(true);
+  });
+
+  it('fails clearly when no provider is above the reader', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe label="x" />)).toThrow(ProviderNotFoundError);
+  });
+
+  it('rebuilds on states that pass buildWhen and runs the listener once per new state', () => {
+    const counter = new Counter();
+    const heard: number[] = [];
+    render(
+      <BlocProvider type={Counter} create={() => counter}>
+        <BlocListener
+          type={Counter}
+          listener={(s: Count) => heard.push(s.value)}
+          listenWhen={(_p: Count, c: Count) => c.value > 1}
+        >
+          <BlocBuilder
+            type={Counter}
+            buildWhen={(_p: Count, c: Count) => c.value % 2 === 0}
+            builder={(s: Count) => <Text>{`value ${s.value}`}</Text>}
+          />
+        </BlocListener>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('value 0')).toBeTruthy();
+    act(() => counter.set(1));
+    expect(screen.getByText('value 0')).toBeTruthy();
+    act(() => counter.set(2));
+    expect(screen.getByText('value 2')).toBeTruthy();
+    act(() => counter.set(3));
+    act(() => counter.set(3));
+    expect(heard).toEqual([2, 3]);
+  });
+});

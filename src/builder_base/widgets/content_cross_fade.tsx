@@ -1,0 +1,53 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+export const crossFadeDuration = 200;
+
+/**
+ * Shows `first` or `second`, fading between them over 200 ms. Both children
+ * stay mounted (the content keeps its state and scroll position); the one
+ * shown is on top and the only one that takes touches.
+ */
+export function ContentCrossFade({
+  showSecond,
+  first,
+  second,
+}: {
+  showSecond: boolean;
+  first: React.ReactNode;
+  second: React.ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  const [secondMounted, setSecondMounted] = useState(showSecond);
+  if (showSecond && !secondMounted) setSecondMounted(true);
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: crossFadeDuration,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !showSecond) setSecondMounted(false);
+    });
+  }, [showSecond, progress]);
+  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.stack}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: firstOpacity }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+      >
+        {first}
+      </Animated.View>
+      {secondMounted && (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: progress }]}
+          pointerEvents={showSecond ? 'auto' : 'none'}
+        >
+          {second}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { flex: 1 } });

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Paragraph, Surface, Title } from 'react-native-paper';
+
+/** The failure view a list screen puts in place of its content, with a retry action. */
+export function ContentFailureDialog({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message?: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.center}>
+      <Surface style={styles.panel} accessibilityRole="alert">
+        <Title>{title}</Title>
+        {message !== undefined && <Paragraph>{message}</Paragraph>}
+        <View style={styles.actions}>
+          <Button uppercase={false} onPress={onRetry}>
+            Try again
+          </Button>
+        </View>
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center', padding: 40 },
+  panel: { padding: 24, paddingBottom: 8, borderRadius: 4, elevation: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,137 @@
+import React from 'react';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { type Color, cssColor } from '../../models/color';
+import type { TextStyle } from '../../models/text_theme';
+import { toRNTextStyle } from '../../platform/fonts/text_style';
+import { useAppNavigator } from '../../platform/navigator';
+import { NavigationController } from '../../services/navigation_controller';
+import { reportUncaught } from '../../services/crash_reporting';
+import { DashboardWidget, type TileShape } from './dashboard_widget';
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export const edgeInsetsZero: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+export interface DashboardCardFields {
+  readonly key?: string;
+  readonly margin?: EdgeInsets;
+  readonly borderRadius?: number;
+  readonly cardColor?: Color;
+  readonly image?: ImageSourcePropType;
+  readonly title: string;
+  readonly titleStyle?: TextStyle;
+  readonly titleStripColor?: Color;
+  readonly onTap?: () => void;
+}
+
+/** A picture card of the dashboard: the image over the whole tile, the title at its bottom-left. */
+export class DashboardCard extends DashboardWidget {
+  readonly tileShape: TileShape = { crossAxisCellCount: 1, mainAxisCellCount: 2 };
+  readonly margin: EdgeInsets;
+  readonly borderRadius: number;
+  readonly cardColor: Color;
+  readonly image?: ImageSourcePropType;
+  readonly title: string;
+  readonly titleStyle?: TextStyle;
+  readonly titleStripColor: Color;
+  readonly onTap?: () => void;
+
+  constructor(fields: DashboardCardFields) {
+    super(fields.key);
+    this.margin = fields.margin ?? edgeInsetsZero;
+    this.borderRadius = fields.borderRadius ?? 0;
+    this.cardColor = fields.cardColor ?? 0xffcabfbf;
+    this.image = fields.image;
+    this.title = fields.title;
+    this.titleStyle = fields.titleStyle;
+    this.titleStripColor = fields.titleStripColor ?? 0x00a4a4a4;
+    this.onTap = fields.onTap;
+  }
+
+  build() {
+    return <DashboardCardView card={this} onTap={this.onTap} />;
+  }
+}
+
+/** A card that opens its activity through the navigation controller. */
+export class ActivityCard extends DashboardCard {
+  constructor(
+    readonly model: BaseActivityModel,
+    fields: Omit<DashboardCardFields, 'onTap'>,
+  ) {
+    super(fields);
+  }
+
+  override build() {
+    return <ActivityCardView card={this} />;
+  }
+}
+
+function ActivityCardView({ card }: { card: ActivityCard }) {
+  const navigator = useAppNavigator();
+  const open = () => {
+    NavigationController.instance.openActivity(card.model, navigator).catch(reportUncaught);
+  };
+  return <DashboardCardView card={card} onTap={open} />;
+}
+
+function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () => void }) {
+  const { margin } = card;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: cssColor(card.cardColor),
+          borderRadius: card.borderRadius,
+          marginLeft: margin.left,
+          marginTop: margin.top,
+          marginRight: margin.right,
+          marginBottom: margin.bottom,
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+        onPress={onTap}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+      >
+        {card.image !== undefined && (
+          <Image source={card.image} contentFit="cover" style={StyleSheet.absoluteFill} transition={150} />
+        )}
+        <View style={styles.bottom}>
+          <View style={[styles.strip, { backgroundColor: cssColor(card.titleStripColor) }]}>
+            <Text style={toRNTextStyle(card.titleStyle)}>{card.title}</Text>
+            <View style={styles.gap} />
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  pressed: { opacity: 0.85 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
+  strip: {
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    alignItems: 'flex-start',
+  },
+  gap: { height: 2.5 },
+});
