@@ -3,7 +3,12 @@ import React from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppointmentRepository, AppointmentCache } from '../builder_base/services/appointment';
 import { analyticsAgent } from '../builder_base/services/analytics_events';
-import { type CrashReportEvent, crashReporting, errorText } from '../builder_base/services/crash_reporting';
+import {
+  type CrashReportEvent,
+  crashReporting,
+  errorText,
+  reportUncaught,
+} from '../builder_base/services/crash_reporting';
 import { createRootStore } from '../builder_base/services/ecommerce';
 import { developerLog, setDebugPrint } from '../builder_base/services/developer_log';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -49,6 +54,7 @@ export async function main(
 
   crashReporting.current = services.crashReporter;
   analyticsAgent.current = services.analyticsAgent;
+  services.onUncaughtError(reportUncaught);
 
   let settle!: () => void;
   const settled = new Promise<void>((resolve) => (settle = resolve));

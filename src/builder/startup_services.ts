@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 import type { AppModel } from '../builder_base/models/app_model';
 import { attachRootView } from '../builder_base/platform/app_host';
 import { preferences } from '../builder_base/platform/preferences';
+import { onUncaughtError } from '../builder_base/platform/uncaught_errors';
 import { type AnalyticsAgent, analyticsAgent } from '../builder_base/services/analytics_events';
 import { type CrashReporter, crashReporting } from '../builder_base/services/crash_reporting';
 import type { NavigationListener } from '../builder_base/services/navigation_listener';
@@ -22,6 +23,8 @@ export interface StartupServices {
   openPreferences(): Promise<unknown>;
   preferredLocales(): readonly AppLocale[];
   attachRootView: typeof attachRootView;
+  /** Routes errors that nothing caught to the crash reporter. */
+  onUncaughtError(report: (error: unknown) => void): void;
 }
 
 const noAnalytics: NavigationListener = {
@@ -41,4 +44,5 @@ export const defaultStartupServices: StartupServices = {
   preferredLocales: () =>
     getLocales().map((l) => ({ languageCode: l.languageCode ?? 'en', countryCode: l.regionCode ?? undefined })),
   attachRootView,
+  onUncaughtError,
 };

@@ -43,6 +43,7 @@ function fakeServices(overrides: Partial<StartupServices> = {}) {
       root = element;
       steps.push('root attached');
     },
+    onUncaughtError: () => steps.push('uncaught errors routed'),
     ...overrides,
   };
   return { services, steps, analytics, root: () => root };
@@ -64,6 +65,7 @@ describe('start-up', () => {
     await started.settled;
     expect(steps).toEqual([
       'preferences',
+      'uncaught errors routed',
       'crash init org.lumenvale.app+3.0.3+1611@2.79.5 0.1',
       // the runner starts the ads initialisation and returns at once
       'ads',
