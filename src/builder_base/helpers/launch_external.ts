@@ -1,8 +1,11 @@
 import { systemUrlLauncher, type UrlLauncher } from '../platform/url_launcher';
 
 export class LaunchError extends Error {
-  constructor(readonly url: string) {
-    super(`Could not launch ${url}`);
+  constructor(
+    readonly url: string,
+    options?: { cause?: unknown },
+  ) {
+    super(`Could not launch ${url}`, options);
     this.name = 'LaunchError';
   }
 }
@@ -13,6 +16,14 @@ function isAbsoluteUri(text: string): boolean {
 
 /** Opens an address in an application outside the app; fails when nothing can open it. */
 export async function launchExternal(text: string, launcher: UrlLauncher = systemUrlLauncher): Promise<void> {
-  if (!isAbsoluteUri(text) || !(await launcher.canOpen(text))) throw new LaunchError(text);
+  if (!isAbsoluteUri(text)) throw new LaunchError(text);
+  let openable: boolean;
+  try {
+    openable = await launcher.canOpen(text);
+  } catch (cause) {
+    // A platform that cannot even answer (a malformed address) cannot open it either.
+    throw new LaunchError(text, { cause });
+  }
+  if (!openable) throw new LaunchError(text);
   await launcher.open(text);
 }

@@ -15,7 +15,7 @@ export interface IconButtonFields {
   readonly padding?: number;
 }
 
-type ButtonKind = 'link' | 'phone' | 'mail' | 'location';
+export type ButtonKind = 'link' | 'phone' | 'mail' | 'location';
 
 /** The address each kind of button opens for its target. */
 export function launchAddress(kind: ButtonKind, target: string): string {
@@ -32,6 +32,16 @@ export function launchAddress(kind: ButtonKind, target: string): string {
   }
 }
 
+/**
+ * A failed launch (nothing can open the address, or a target that cannot be
+ * encoded) shows nothing: it goes to the crash reporter as an uncaught error.
+ */
+export function launchTarget(kind: ButtonKind, target: string, launch = launchExternal): Promise<void> {
+  return Promise.resolve()
+    .then(() => launch(launchAddress(kind, target)))
+    .catch(reportUncaught);
+}
+
 const labelPrefix: Record<ButtonKind, string> = {
   link: 'Open ',
   phone: 'Call ',
@@ -46,7 +56,7 @@ function ExternalIconButton({ kind, fields }: { kind: ButtonKind; fields: IconBu
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={labelPrefix[kind] + fields.target}
-      onPress={() => launchExternal(launchAddress(kind, fields.target)).catch(reportUncaught)}
+      onPress={() => launchTarget(kind, fields.target)}
       style={({ pressed }) => ({ padding, opacity: pressed ? 0.6 : 1 })}
       hitSlop={4}
     >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
@@ -103,27 +103,36 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
         accessibilityRole="button"
         accessibilityLabel={card.title}
         onPress={onTap}
-        android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
-        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
+        android_ripple={{ color: pressedColor, foreground: true }}
+        style={styles.fill}
       >
-        {card.image !== undefined && (
-          <Image source={card.image} contentFit="cover" style={StyleSheet.absoluteFill} transition={150} />
+        {({ pressed }) => (
+          <>
+            {/* The image arrives after the first frame; the card colour and the strip show until then. */}
+            {card.image !== undefined && (
+              <Image source={card.image} contentFit="cover" style={StyleSheet.absoluteFill} transition={150} />
+            )}
+            <View style={styles.bottom}>
+              <View style={[styles.strip, { backgroundColor: cssColor(card.titleStripColor) }]}>
+                <Text style={toRNTextStyle(card.titleStyle)}>{card.title}</Text>
+                <View style={styles.gap} />
+              </View>
+            </View>
+            {/* Tap feedback where the platform draws no ripple (the web). */}
+            {pressed && Platform.OS !== 'android' && <View style={styles.pressed} pointerEvents="none" />}
+          </>
         )}
-        <View style={styles.bottom}>
-          <View style={[styles.strip, { backgroundColor: cssColor(card.titleStripColor) }]}>
-            <Text style={toRNTextStyle(card.titleStyle)}>{card.title}</Text>
-            <View style={styles.gap} />
-          </View>
-        </View>
       </Pressable>
     </View>
   );
 }
 
+const pressedColor = 'rgba(0, 0, 0, 0.12)';
+
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  pressed: { opacity: 0.85 },
+  pressed: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: pressedColor },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   strip: {
     minHeight: 67,
