@@ -1,10 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { AboutModel } from './models/about_model';
+import { AboutActivityWidget } from './widgets/about_activity_widget';
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   protected isOwnModel(model: BaseActivityModel): model is AboutModel {
@@ -12,10 +11,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel) {
-    return (
-      <BaseActivityWidget model={model}>
-        <View />
-      </BaseActivityWidget>
-    );
+    return <AboutActivityWidget model={model} />;
   }
 }

@@ -22,8 +22,18 @@ export function frameActions(model: BaseActivityModel) {
   return model.routeName.includes(aboutRouteName) ? model.appBarActions : [...model.appBarActions, AboutButton];
 }
 
+/** Answers a search text by emitting results or a failure to the screen's query holder. */
+export type QueryStep = (query: string, cubit: SearchQueryCubit) => void;
+
+interface BaseActivityWidgetProps {
+  model: BaseActivityModel;
+  children: React.ReactNode;
+  /** What the search field's text is handed to; this app's activities take no part in search. */
+  queryStep?: QueryStep;
+}
+
 /** Every non-dashboard activity screen: theme, drawer, app bar, content or search results, banner slot. */
-export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: React.ReactNode }) {
+export function BaseActivityWidget({ model, children, queryStep }: BaseActivityWidgetProps) {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
   useEffect(() => RateApp.instance.checkAtEndOfFrame());
@@ -35,7 +45,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
           <DrawerFrame drawer={drawer}>
             <View style={styles.fill}>
               <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-                <FrameColumn model={model} elevation={appBarElevation(theme)}>
+                <FrameColumn model={model} elevation={appBarElevation(theme)} queryStep={queryStep}>
                   {children}
                 </FrameColumn>
               </BlocProvider>
@@ -53,14 +63,17 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
 function FrameColumn({
   model,
   elevation,
+  queryStep,
   children,
 }: {
   model: BaseActivityModel;
   elevation?: number;
+  queryStep?: QueryStep;
   children: React.ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  const query = useBlocState(useBloc(SearchQueryCubit));
+  const cubit = useBloc(SearchQueryCubit);
+  const query = useBlocState(cubit);
   return (
     <View style={styles.fill}>
       <AppBarWithSearchBar
@@ -68,7 +81,7 @@ function FrameColumn({
         elevation={elevation}
         actions={frameActions(model)}
         title={model.title}
-        onQueryChanged={() => {}}
+        onQueryChanged={(text) => queryStep?.(text, cubit)}
         topInset={insets.top}
       />
       <ContentCrossFade

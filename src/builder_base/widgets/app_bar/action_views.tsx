@@ -1,6 +1,12 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
 
 import type { AppBarAction } from '../../models/app_bar_action';
+import { cssColor } from '../../models/color';
+import { useTheme } from '../../models/theme_context';
+import { useAppNavigator } from '../../platform/navigator';
+import { BarIconButton } from './bar_icon_button';
 
 export interface BarIconTheme {
   readonly color: string;
@@ -14,13 +20,61 @@ export function useBarIconTheme(): BarIconTheme {
   return useContext(BarIconThemeContext);
 }
 
-/** The views a bar shows for its actions: every icon button, in order, in the bar's icon colour. */
+/** Where the overflow menu opens, measured from the top-left of its button. */
+export const overflowMenuOffset = { x: 0, y: 50 } as const;
+
+/**
+ * Which actions a bar shows as icons and which go into its overflow menu: up
+ * to three fit as icons; from four on, the first two stay and the rest move.
+ */
+export function splitActions<T>(actions: readonly T[]): { icons: readonly T[]; menu: readonly T[] } {
+  return actions.length <= 3 ? { icons: actions, menu: [] } : { icons: actions.slice(0, 2), menu: actions.slice(2) };
+}
+
+/** The views a bar shows for its actions, in the bar's icon colour. */
 export function ActionViews({ actions, iconTheme }: { actions: readonly AppBarAction[]; iconTheme: BarIconTheme }) {
+  const { icons, menu } = splitActions(actions);
   return (
     <BarIconThemeContext.Provider value={iconTheme}>
-      {actions.map((action, i) => (
+      {icons.map((action, i) => (
         <React.Fragment key={i}>{action.iconButton}</React.Fragment>
       ))}
+      {menu.length > 0 && <OverflowMenu actions={menu} />}
     </BarIconThemeContext.Provider>
   );
 }
+
+/** The "more" button and the popup menu of the actions that did not fit on the bar. */
+function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
+  const [open, setOpen] = useState(false);
+  const navigator = useAppNavigator();
+  const theme = useTheme();
+  const { color, size } = useBarIconTheme();
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="top"
+      style={{ marginTop: overflowMenuOffset.y, marginLeft: overflowMenuOffset.x }}
+      contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
+      anchor={
+        <BarIconButton icon="dots-vertical" label="Show menu" color={color} size={size} onPress={() => setOpen(true)} />
+      }
+    >
+      {actions.map(({ popupMenuItem: item }, i) => (
+        <Menu.Item
+          key={i}
+          title={item.title}
+          disabled={item.enabled === false}
+          style={[styles.item, item.height !== undefined && { height: item.height }]}
+          onPress={() => {
+            setOpen(false);
+            item.value({ navigator });
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({ item: { justifyContent: 'center' } });

@@ -1,17 +1,14 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { defaultAppBarElevation } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { cssColor, white } from '../../models/color';
-import { appBarColor } from '../../models/theme';
-import { useTheme } from '../../models/theme_context';
-import { toRNTextStyle } from '../../platform/fonts/text_style';
-import { ActionViews } from './action_views';
-import { LeadingButton } from './leading_button';
+import { SearchBarBloc } from '../../services/search/search_bar_bloc';
+import { BlocProvider } from '../../state';
+import { BarToolbar } from './bar_toolbar';
+import { SearchFieldOverlay } from './search_bar_widget';
 
-export const toolbarHeight = 56;
-export const titleSpacing = 16;
+export { elevated, titleSpacing, toolbarHeight } from './bar_toolbar';
 
 export interface AppBarWithSearchBarProps {
   automaticallyImplyLeading: boolean;
@@ -19,64 +16,36 @@ export interface AppBarWithSearchBarProps {
   elevation?: number;
   actions: readonly AppBarAction[];
   title: React.ReactNode;
+  /** Drawn behind the bar. */
+  flexibleSpace?: React.ReactNode;
+  /** Told every change of the search text, the submitted text, and "" when the field clears or closes. */
   onQueryChanged: (query: string) => void;
   /** The system inset above the bar (the status bar). */
   topInset: number;
 }
 
-/** The fixed bar of an activity screen: leading button, title and actions. */
-export function AppBarWithSearchBar({
-  automaticallyImplyLeading,
-  elevation,
-  actions,
-  title,
-  topInset,
-}: AppBarWithSearchBarProps) {
-  const theme = useTheme();
-  const bar = theme.appBarTheme;
-  const iconColor = cssColor(bar?.iconTheme?.color ?? white);
-  const iconSize = bar?.iconTheme?.size ?? 24;
-  const shadow = elevation ?? defaultAppBarElevation;
+/**
+ * The fixed bar of an activity screen, with the screen's search field over
+ * it. It provides the screen's SearchBarBloc (created on first read).
+ */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingTop: topInset, height: toolbarHeight + topInset, backgroundColor: cssColor(appBarColor(theme)) },
-        shadow > 0 && elevated(shadow),
-      ]}
-    >
-      {automaticallyImplyLeading ? <LeadingButton color={iconColor} size={iconSize} /> : null}
-      <View style={[styles.title, { marginLeft: titleSpacing }]}>
-        {typeof title === 'string' ? (
-          <Text accessibilityRole="header" numberOfLines={1} style={toRNTextStyle(bar?.titleTextStyle)}>
-            {title}
-          </Text>
-        ) : (
-          title
-        )}
-      </View>
-      <View style={styles.actions}>
-        <ActionViews
-          actions={actions}
-          iconTheme={{
-            color: cssColor(bar?.actionsIconTheme?.color ?? white),
-            size: bar?.actionsIconTheme?.size ?? 24,
-          }}
+    <BlocProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+      <View style={styles.stack}>
+        <BarToolbar
+          automaticallyImplyLeading={props.automaticallyImplyLeading}
+          elevation={props.elevation ?? defaultAppBarElevation}
+          actions={props.actions}
+          title={props.title}
+          flexibleSpace={props.flexibleSpace}
+          topInset={props.topInset}
         />
+        <SearchFieldOverlay topInset={props.topInset} onQueryChanged={props.onQueryChanged} />
       </View>
-    </View>
+    </BlocProvider>
   );
 }
 
-export function elevated(elevation: number) {
-  return Platform.select({
-    android: { elevation },
-    default: { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)` },
-  });
-}
-
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
-  title: { flex: 1, justifyContent: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  stack: { zIndex: 1 },
 });

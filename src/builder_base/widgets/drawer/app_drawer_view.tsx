@@ -1,68 +1,100 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssColor } from '../../models/color';
-import { GlyphIcon } from '../../platform/icons/glyph_icon';
-import { useAppNavigator } from '../../platform/navigator';
-import { reportUncaught } from '../../services/crash_reporting';
-import { NavigationController } from '../../services/navigation_controller';
-import { aboutRouteName } from './about_button';
-import type { AppDrawer } from './app_drawer';
+import { type Color, cssColor } from '../../models/color';
+import { ThemeProvider, useTheme } from '../../models/theme_context';
+import { toRNTextStyle } from '../../platform/fonts/text_style';
+import { AlwaysVisibleScrollView } from '../always_visible_scroll_view';
+import type { AppDrawer, DrawerEntry } from './app_drawer';
+import { drawerTheme } from './drawer_theme';
+import { AboutTile, DrawerTile } from './drawer_tiles';
 
-/** The drawer's rows: a header, one row per activity, and the about row. */
+const headerHeight = 160;
+
+/** The drawer's panel: the header, the rows on a scroll view, a thin divider and the about row. */
 export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () => void }) {
-  const navigator = useAppNavigator();
-  const iconSize = drawer.iconTheme.size ?? 24;
+  const ambient = useTheme();
+  const theme = drawerTheme(ambient, drawer);
   return (
-    <View style={[styles.column, { backgroundColor: cssColor(drawer.colorScheme.background) }]}>
-      <View style={[styles.header, { backgroundColor: cssColor(drawer.colorScheme.primary) }]}>
-        <Text style={{ color: cssColor(drawer.colorScheme.onPrimary), fontSize: 24 }}>{drawer.title}</Text>
-        {drawer.subtitle !== '' && (
-          <Text style={{ color: cssColor(drawer.colorScheme.onPrimary) }}>{drawer.subtitle}</Text>
-        )}
+    <ThemeProvider theme={theme}>
+      <View style={[styles.column, { backgroundColor: cssColor(theme.canvasColor) }]}>
+        <DrawerHeader drawer={drawer} />
+        <AlwaysVisibleScrollView>
+          {drawer.entries.map((entry, i) => (
+            <DrawerEntryView
+              key={entry.kind === 'tile' ? entry.model.routeName : `divider-${i}`}
+              entry={entry}
+              close={close}
+            />
+          ))}
+        </AlwaysVisibleScrollView>
+        <Divider height={16} thickness={0.4} indent={0} color={drawer.colorScheme.onBackground} />
+        <AboutTile close={close} />
       </View>
-      <ScrollView style={styles.rows}>
-        {drawer.entries.map((entry, i) =>
-          entry.kind === 'divider' ? (
-            <Divider
-              key={i}
-              style={{ marginVertical: (entry.height - entry.thickness) / 2, marginLeft: entry.indent }}
-            />
-          ) : (
-            <List.Item
-              key={entry.model.routeName}
-              title={entry.model.title}
-              accessibilityRole="button"
-              left={() => (
-                <View style={{ minWidth: iconSize + 5, justifyContent: 'center' }}>
-                  <GlyphIcon glyph={entry.model.icon} size={iconSize} color={drawer.iconTheme.color} />
-                </View>
-              )}
-              onPress={() => {
-                close();
-                NavigationController.instance.openActivity(entry.model, navigator).catch(reportUncaught);
-              }}
-            />
-          ),
-        )}
-      </ScrollView>
-      <Divider style={{ height: 0.4, backgroundColor: cssColor(drawer.colorScheme.onBackground) }} />
-      <List.Item
-        title="About"
-        accessibilityRole="button"
-        left={(props) => <List.Icon {...props} icon="information-outline" />}
-        onPress={() => {
-          close();
-          navigator.pushNamed(aboutRouteName);
-        }}
-      />
+    </ThemeProvider>
+  );
+}
+
+function DrawerHeader({ drawer }: { drawer: AppDrawer }) {
+  const theme = useTheme();
+  const { top } = useSafeAreaInsets();
+  const content = (
+    <View style={styles.headerContent}>
+      <Text style={toRNTextStyle(theme.primaryTextTheme.headlineSmall)}>{drawer.title}</Text>
+      {drawer.subtitle !== '' && (
+        <Text style={toRNTextStyle(theme.primaryTextTheme.titleMedium)}>{drawer.subtitle}</Text>
+      )}
+    </View>
+  );
+  const box = [
+    styles.header,
+    { height: headerHeight + top, paddingTop: 16 + top, backgroundColor: cssColor(theme.primaryColor) },
+  ];
+  return drawer.headerImage ? (
+    <ImageBackground testID="drawer-header-image" source={drawer.headerImage} resizeMode="cover" style={box}>
+      {content}
+    </ImageBackground>
+  ) : (
+    <View style={box}>{content}</View>
+  );
+}
+
+function DrawerEntryView({ entry, close }: { entry: DrawerEntry; close: () => void }) {
+  if (entry.kind === 'tile') return <DrawerTile model={entry.model} close={close} />;
+  return <Divider height={entry.height} thickness={entry.thickness} indent={entry.indent} />;
+}
+
+/** A horizontal line of `thickness` in the middle of a box of `height`; the divider theme fills what is not given. */
+function Divider({
+  height,
+  thickness,
+  indent,
+  color,
+}: {
+  height: number;
+  thickness: number;
+  indent: number;
+  color?: Color;
+}) {
+  const { dividerTheme, dividerColor } = useTheme();
+  const lineColor = color ?? dividerTheme?.color ?? dividerColor;
+  return (
+    <View role="separator" style={[styles.divider, { height }]}>
+      <View style={{ height: thickness, marginStart: indent, backgroundColor: cssColor(lineColor) }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
-  header: { height: 160, justifyContent: 'flex-end', padding: 16 },
-  rows: { flex: 1 },
+  header: {
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  headerContent: { alignItems: 'flex-start' },
+  divider: { justifyContent: 'center' },
 });

@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useAppModel } from '../../builder_base/models/app_model_context';
+import { cssColor, white } from '../../builder_base/models/color';
+import { type TextSlot, type TextStyle, typography2018 } from '../../builder_base/models/text_theme';
+import type { ThemeData } from '../../builder_base/models/theme';
+import { useTheme } from '../../builder_base/models/theme_context';
+import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
+import type { AboutModel } from '../models/about_model';
+import { tovenixLogoSize, tovenixLogoXml } from './tovenix_logo';
+
+export const logoColor = 0xff4dd5ff;
+const logoWidth = 170;
+
+function styleOf(theme: ThemeData, slot: TextSlot): TextStyle {
+  return { ...typography2018[slot], ...theme.textTheme[slot] };
+}
+
+/** The text "VERSION <builder version> / <app version>". */
+export function versionLine(builderVersion: string, appVersion: string): string {
+  return `VERSION ${builderVersion} / ${appVersion}`;
+}
+
+interface TopAreaProps {
+  model: AboutModel;
+  /** Opens the maker's web site (the logo and the "Support" link). */
+  onOpenMaker: () => void;
+}
+
+/**
+ * The about screen's column: versions, app and team names, the maker's logo
+ * and the "Support" link. When the screen is taller than the column, the
+ * flexible spaces (weights 1, 3, 1) share what is left: a fifth above the
+ * logo, four fifths between the description and the link.
+ */
+export function TopArea({ model, onOpenMaker }: TopAreaProps) {
+  const appModel = useAppModel();
+  const theme = useTheme();
+  return (
+    <View style={styles.column}>
+      <View style={{ height: 32 }} />
+      <Text style={toRNTextStyle(styleOf(theme, 'labelSmall'))}>
+        {versionLine(appModel.builderVersion, appModel.appVersion)}
+      </Text>
+      <View style={{ height: 24 }} />
+      <Text
+        style={[
+          styles.name,
+          toRNTextStyle({ ...styleOf(theme, 'headlineMedium'), color: theme.colorScheme.onBackground }),
+        ]}
+      >
+        {appModel.appName}
+      </Text>
+      <View style={{ height: 4 }} />
+      <Text style={[styles.name, toRNTextStyle(styleOf(theme, 'headlineSmall'))]}>{model.teamName}</Text>
+      <View testID="about-space-1" style={{ flexGrow: 1 }} />
+      <View style={{ height: 8 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tovenix"
+        onPress={onOpenMaker}
+        style={({ pressed }) => [styles.logoButton, pressed && styles.logoPressed]}
+      >
+        <SvgXml
+          xml={tovenixLogoXml}
+          width={logoWidth}
+          height={(logoWidth * tovenixLogoSize.height) / tovenixLogoSize.width}
+        />
+      </Pressable>
+      <View style={{ height: 16 }} />
+      <Text style={[styles.description, toRNTextStyle(styleOf(theme, 'bodyMedium'))]}>{''}</Text>
+      <View style={{ height: 32 }} />
+      <View testID="about-space-3" style={{ flexGrow: 3 }} />
+      <View testID="about-space-1b" style={{ flexGrow: 1 }} />
+      <View style={{ height: 8 }} />
+      <Pressable accessibilityRole="link" onPress={onOpenMaker} style={styles.link}>
+        <Text style={toRNTextStyle({ ...styleOf(theme, 'titleMedium'), decoration: 'underline' })}>Support</Text>
+      </Pressable>
+      <View style={{ height: 10 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center' },
+  name: { textAlign: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  logoButton: {
+    paddingHorizontal: 40,
+    paddingVertical: 20,
+    backgroundColor: cssColor(white),
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: cssColor(logoColor),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoPressed: { backgroundColor: 'rgba(77, 213, 255, 0.12)' },
+  description: { paddingHorizontal: 16 },
+  link: { paddingHorizontal: 8, paddingVertical: 15 },
+});

@@ -1,0 +1,87 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { useTheme } from '../../models/theme_context';
+import { toRNTextStyle } from '../../platform/fonts/text_style';
+import { GlyphIcon, MaterialIcon } from '../../platform/icons/glyph_icon';
+import { useAppNavigator } from '../../platform/navigator';
+import { reportUncaught } from '../../services/crash_reporting';
+import { NavigationController } from '../../services/navigation_controller';
+import { aboutRouteName } from './about_button';
+
+const defaultIconSize = 24;
+
+/** A drawer row: a leading icon in a box a little wider than the icon, then the title. */
+function DrawerRow({ leading, title, onPress }: { leading: React.ReactNode; title: string; onPress: () => void }) {
+  const theme = useTheme();
+  const iconSize = theme.iconTheme.size ?? defaultIconSize;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View testID="drawer-row-icon" style={[styles.leading, { minWidth: iconSize + 5 }]}>
+        {leading}
+      </View>
+      <Text style={[styles.title, toRNTextStyle(theme.textTheme.titleMedium)]} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The row of an activity: closes the drawer, then opens the activity. */
+export function DrawerTile({ model, close }: { model: BaseActivityModel; close: () => void }) {
+  const navigator = useAppNavigator();
+  const { iconTheme } = useTheme();
+  return (
+    <DrawerRow
+      title={model.title}
+      leading={
+        <GlyphIcon
+          glyph={model.icon}
+          size={iconTheme.size ?? defaultIconSize}
+          color={iconTheme.color}
+          opacity={iconTheme.opacity}
+        />
+      }
+      onPress={() => {
+        close();
+        NavigationController.instance.openActivity(model, navigator).catch(reportUncaught);
+      }}
+    />
+  );
+}
+
+/** The last row: closes the drawer, then opens the about screen. */
+export function AboutTile({ close }: { close: () => void }) {
+  const navigator = useAppNavigator();
+  const theme = useTheme();
+  const scheme = theme.colorScheme;
+  return (
+    <DrawerRow
+      title="About"
+      leading={
+        <MaterialIcon
+          name="info-outline"
+          size={theme.iconTheme.size ?? defaultIconSize}
+          color={scheme.primaryContainer ?? scheme.primary}
+        />
+      }
+      onPress={() => {
+        close();
+        navigator.pushNamed(aboutRouteName);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  leading: { minWidth: 40, alignItems: 'flex-start', justifyContent: 'center' },
+  title: { flex: 1, marginStart: 16 },
+});

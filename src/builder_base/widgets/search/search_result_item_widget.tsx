@@ -1,0 +1,36 @@
+import React from 'react';
+import { List } from 'react-native-paper';
+
+import { useTheme } from '../../models/theme_context';
+import { toRNTextStyle } from '../../platform/fonts/text_style';
+import { useAppNavigator } from '../../platform/navigator';
+import { reportUncaught } from '../../services/crash_reporting';
+import { NavigationController } from '../../services/navigation_controller';
+import type { SearchResult } from '../../services/search/search_query_cubit';
+
+const longestTitle = 70;
+
+/** A result's title as its row shows it: longer than 70 characters, the first 69 and "...". */
+export function resultTitle(title: string): string {
+  return title.length > longestTitle ? `${title.slice(0, longestTitle - 1)}...` : title;
+}
+
+/** One result row: the item's title and subtitle; a tap opens the item's activity. */
+export function SearchResultItemWidget({ result }: { result: SearchResult }) {
+  const navigator = useAppNavigator();
+  const theme = useTheme();
+  const { item } = result;
+  return (
+    <List.Item
+      title={resultTitle(item.title)}
+      description={item.subtitle}
+      titleNumberOfLines={3}
+      titleStyle={toRNTextStyle(theme.textTheme.titleMedium)}
+      descriptionStyle={toRNTextStyle(theme.textTheme.bodyMedium)}
+      accessibilityRole="button"
+      onPress={() => {
+        NavigationController.instance.openActivity(item, navigator).catch(reportUncaught);
+      }}
+    />
+  );
+}
