@@ -18,7 +18,11 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
   const theme = drawerTheme(ambient, drawer);
   return (
     <ThemeProvider theme={theme}>
-      <View style={[styles.column, { backgroundColor: cssColor(theme.canvasColor) }]}>
+      <View
+        role="navigation"
+        accessibilityLabel="Navigation menu"
+        style={[styles.column, { backgroundColor: cssColor(theme.canvasColor) }]}
+      >
         <DrawerHeader drawer={drawer} />
         <AlwaysVisibleScrollView>
           {drawer.entries.map((entry, i) => (
