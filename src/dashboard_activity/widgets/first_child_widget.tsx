@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { createContext, memo, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, memo, useContext, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -53,19 +52,17 @@ export const FirstChildWidget = memo(function FirstChildWidget({
   const viewportHeight = measuredHeight ?? screen.height;
   const step = Math.max(1, Math.round(viewportHeight / 4));
   const [windowTop, setWindowTop] = useState(0);
-  const scrollView = useRef<ScrollView>(null);
-  const storage = useScrollOffsetStorage(scrollView);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
-    if (!storage.record(y)) return;
     onInnerBoxScrolled(y > 0);
     setWindowTop(Math.floor(Math.max(0, y) / step) * step);
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
+    // A covered screen is hidden on the web and laid out 0 high: keep the last viewport for its return.
     const height = e.nativeEvent.layout.height;
-    if (storage.laidOut(height)) setMeasuredHeight(height);
+    if (height > 0) setMeasuredHeight(height);
   };
 
   // The window [windowTop, windowTop + step + viewportHeight) holds the real viewport wherever it is in the step.
@@ -77,7 +74,6 @@ export const FirstChildWidget = memo(function FirstChildWidget({
       scrollEventThrottle={16}
       onScroll={onScroll}
       onLayout={onLayout}
-      ref={scrollView}
     >
       {/* The header lies over the top of the scroll view; the first tiles start below it. */}
       <View style={{ height: overlap }} />
@@ -92,48 +88,3 @@ export const FirstChildWidget = memo(function FirstChildWidget({
 });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/**
- * Keeps the scroll offset of the dashboard while another screen is pushed
- * over it. The stack keeps the dashboard mounted, but the web build hides a
- * covered screen (display: none), which resets its scroll position; the
- * offset saved before is put back when the screen is shown or focused again.
- */
-function useScrollOffsetStorage(scrollView: React.RefObject<ScrollView | null>) {
-  const navigation = useContext(NavigationContext);
-  const box = useRef({ offset: 0, hidden: false, focused: true });
-  useEffect(() => {
-    if (!navigation) return;
-    const offBlur = navigation.addListener('blur', () => {
-      box.current.focused = false;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      box.current.focused = true;
-      if (!box.current.hidden) scrollView.current?.scrollTo({ y: box.current.offset, animated: false });
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, scrollView]);
-  return {
-    /** Saves an offset of the visible, focused screen; false for the scroll events of a covered one. */
-    record(offset: number): boolean {
-      if (box.current.hidden || !box.current.focused) return false;
-      box.current.offset = offset;
-      return true;
-    },
-    /** Notes a layout of the scroll view; false when it was hidden (laid out 0 high). */
-    laidOut(height: number): boolean {
-      if (height === 0) {
-        box.current.hidden = true;
-        return false;
-      }
-      if (box.current.hidden) {
-        box.current.hidden = false;
-        scrollView.current?.scrollTo({ y: box.current.offset, animated: false });
-      }
-      return true;
-    },
-  };
-}

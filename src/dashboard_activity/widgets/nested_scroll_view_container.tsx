@@ -2,13 +2,14 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
+import { appBarElevation, barTextTheme } from '../../builder_base/helpers/app_bar_helpers';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import type { ThemeData } from '../../builder_base/models/theme';
 import { SearchBarBloc } from '../../builder_base/services/search/search_bar_bloc';
 import { SearchQueryCubit, showsResultsPanel } from '../../builder_base/services/search/search_query_cubit';
 import { type StateStreamable, useBloc, useBlocListener, useBlocState } from '../../builder_base/state';
 import {
+  DecoratedFlexibleSpaceBar,
   SliverAppBarWithSearchBar,
   sliverHeaderMaxExtent,
 } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
@@ -58,6 +59,8 @@ export function useHeaderExpandedHeight(
 }
 
 const noQueryHandler = () => {};
+// One element for the process, so that the header sees the same flexible space on every build.
+const flexibleSpace = <DecoratedFlexibleSpaceBar height={toolbarHeight} />;
 
 /** The dashboard's body: the pinned header with its search field over the grid, or the search results. */
 export function NestedScrollViewContainer({ model, theme }: { model: DashboardModel; theme: ThemeData }) {
@@ -68,6 +71,7 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
   const overlap = sliverHeaderMaxExtent(insets.top, expandedHeight);
   const handle = useMemo<NestedScrollHandle>(() => ({ overlap, onInnerBoxScrolled: setInnerBoxIsScrolled }), [overlap]);
   const actions = useMemo(() => [...model.appBarActions, AboutButton], [model]);
+  const textTheme = useMemo(() => barTextTheme(theme), [theme]);
   const query = useBlocState(useBloc(SearchQueryCubit));
   const tiles = model.getDashboardWidgets(appModel);
 
@@ -76,6 +80,8 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
       <SliverAppBarWithSearchBar
         actions={actions}
         title={model.title}
+        flexibleSpace={flexibleSpace}
+        textTheme={textTheme}
         automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
         elevation={appBarElevation(theme)}
         forceElevated={innerBoxIsScrolled}

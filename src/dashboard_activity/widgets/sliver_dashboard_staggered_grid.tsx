@@ -82,7 +82,8 @@ export function SliverDashboardStaggeredGrid({
   }, []);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    // A hidden screen (a covered one on the web) is laid out 0 wide: keep the last layout for its return.
+    // The web build hides a covered screen, which lays it out 0 wide. Laying the grid out at that width
+    // would shrink it to nothing and lose the scroll position; the last real width is kept instead.
     const laidOutWidth = e.nativeEvent.layout.width;
     if (laidOutWidth > 0) setWidth(laidOutWidth);
   };
@@ -124,7 +125,13 @@ const GridTile = memo(function GridTile({ tile, x, y, width, height, onMeasured 
   return (
     <View
       style={[styles.tile, { left: x, top: y, width, height }]}
-      onLayout={onMeasured && ((e) => onMeasured(tile.key, e.nativeEvent.layout.height))}
+      onLayout={
+        onMeasured &&
+        ((e) => {
+          // 0 wide means hidden (a covered screen on the web): that is no measurement of the content.
+          if (e.nativeEvent.layout.width > 0) onMeasured(tile.key, e.nativeEvent.layout.height);
+        })
+      }
     >
       {content}
     </View>

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { appModelFromConfig } from '../../../builder/app_model_from_config';
+import { config } from '../../../builder/config';
+import { RateApp } from '../../../builder_base/services/rate_app';
+import { SearchBarBloc } from '../../../builder_base/services/search/search_bar_bloc';
+import { SearchQueryCubit } from '../../../builder_base/services/search/search_query_cubit';
+import { BlocProvider } from '../../../builder_base/state';
+import {
+  type AdCardErrorNotification,
+  AdCardErrorListener,
+  useAdCardErrorDispatch,
+} from '../../../builder_base/widgets/dashboard_elements/ad_card_error_notification';
+import { DashboardWidget, type TileShape } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { failedSearchText } from '../../../builder_base/widgets/search_results_panel';
+import { renderScreen } from '../../../test_utils/render';
+import { DashboardActivityWidget } from '../dashboard_activity_widget';
+import { NestedScrollViewContainer } from '../nested_scroll_view_container';
+import { SliverDashboardStaggeredGrid } from '../sliver_dashboard_staggered_grid';
+
+const appModel = appModelFromConfig(config);
+RateApp.instance.configure(appModel.rateAppConfig);
+const model = config.dashboardModel1730944086991176;
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByRole('button', { name: 'Ibadah Umum' }), {
+    nativeEvent: { contentOffset: { x: 0, y } },
+  });
+
+// The test renderer's window is 750 x 1334: cards are 375 wide and 750 high.
+describe('DashboardActivityWidget', () => {
+  it('shows the header and builds only the tiles near the viewport', () => {
+    renderScreen(<DashboardActivityWidget model={model} />, appModel);
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.getByText('† Lumen Vale')).toBeTruthy();
+    expect(screen.getAllByLabelText('Open navigation menu').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ibadah Umum' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Diri' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Flyer' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show on map: Lumen Vale' })).toBeNull();
+  });
+
+  it('builds the tiles that scroll into view and drops those far above', () => {
+    renderScreen(<DashboardActivityWidget model={model} />, appModel);
+    scrollTo(5400);
+    expect(screen.getByRole('button', { name: '† Lumen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show on map: Lumen Vale' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call 021-555-0134' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Ibadah Umum' })).toBeNull();
+  });
+
+  it('opens the activity of a tapped card', async () => {
+    const route = '/youtube_1649003077_82b00f94a7';
+    renderScreen(<DashboardActivityWidget model={model} />, appModel, { extraRoutes: [route] });
+    fireEvent.press(screen.getByRole('button', { name: 'Sekolah Minggu' }));
+    expect(await screen.findByText(`route ${route}`)).toBeTruthy();
+  });
+});
+
+describe('NestedScrollViewContainer', () => {
+  it('cross-fades to the results panel while a query has failed, and back', () => {
+    jest.useFakeTimers();
+    const query = new SearchQueryCubit();
+    renderScreen(
+      <BlocProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+        <BlocProvider type={SearchQueryCubit} create={() => query}>
+          <NestedScrollViewContainer model={model} theme={model.theme!} />
+        </BlocProvider>
+      </BlocProvider>,
+      appModel,
+    );
+    expect(screen.queryByText(failedSearchText)).toBeNull();
+    act(() => query.fail());
+    expect(screen.getByText(failedSearchText)).toBeTruthy();
+    act(() => query.clear());
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByText(failedSearchText)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ibadah Umum' })).toBeTruthy();
+    jest.useRealTimers();
+  });
+});
+
+/** A tile whose ad fails when its button is pressed. */
+class FailingAdTile extends DashboardWidget {
+  readonly tileShape: TileShape = { crossAxisCellCount: 1, mainAxisExtent: 100 };
+  build() {
+    return <FailingAd tileKey={this.key} />;
+  }
+}
+
+function FailingAd({ tileKey }: { tileKey: string }) {
+  const fail = useAdCardErrorDispatch();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`ad ${tileKey}`} onPress={() => fail(tileKey)}>
+      <Text>ad</Text>
+    </Pressable>
+  );
+}
+
+describe('SliverDashboardStaggeredGrid', () => {
+  it('takes a failed ad card out, keeps the others, and stops the notification', () => {
+    const tiles = [new FailingAdTile('a'), new FailingAdTile('b'), new FailingAdTile('c')];
+    const above: AdCardErrorNotification[] = [];
+    renderScreen(
+      <AdCardErrorListener onNotification={(n) => above.push(n) > 0}>
+        <SliverDashboardStaggeredGrid crossAxisCount={2} tiles={tiles} viewport={{ top: 0, bottom: 1000 }} />
+      </AdCardErrorListener>,
+      appModel,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'ad b' }));
+    expect(screen.queryByRole('button', { name: 'ad b' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'ad a' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ad c' })).toBeTruthy();
+    expect(above).toEqual([]);
+  });
+});
