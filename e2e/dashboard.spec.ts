@@ -171,3 +171,18 @@ test('cards paint their colour and titles before their images arrive', async ({ 
   expect(await card.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor)).toBe('rgb(202, 191, 191)');
   void outside;
 });
+
+test.describe('on a screen narrower than a row of buttons', () => {
+  test.use({ viewport: { width: 200, height: 915 } });
+
+  test('the row wraps onto a second line', async ({ page, outside }) => {
+    await page.goto(dashboardPath);
+    await findScroller(page);
+    await scrollToY(page, 1e6);
+    const call = page.getByRole('button', { name: /^Call / }).first();
+    const site = page.getByRole('button', { name: /^Open / }).last();
+    await expect(site).toBeVisible();
+    expect((await site.boundingBox())!.y).toBeGreaterThanOrEqual((await call.boundingBox())!.y + 48);
+    void outside;
+  });
+});
