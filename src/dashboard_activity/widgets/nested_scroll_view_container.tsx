@@ -93,7 +93,7 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
         <ContentCrossFade
           showSecond={showsResultsPanel(query)}
           first={<FirstChildWidget tiles={tiles} crossAxisCount={model.crossAxisCount} />}
-          second={<SecondChildWidget layout="dashboard" />}
+          second={<SecondChildWidget layout="dashboard" overlap={overlap} />}
         />
       </NestedScrollHandleContext.Provider>
     </View>
