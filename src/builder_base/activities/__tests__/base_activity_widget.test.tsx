@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { appModelFromConfig } from '../../../builder/app_model_from_config';
 import { config } from '../../../builder/config';
+import { webRecord } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
 import { AppBarAction } from '../../models/app_bar_action';
 import { RateApp } from '../../services/rate_app';
@@ -17,20 +18,7 @@ import { ContentFailureDialog } from '../../widgets/content_failure_dialog';
 const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
 const web = appModel.activities[1].model as WebViewModel;
-const withLeading = (appBarLeadingType: string) => new WebViewModel({ ...webFields(), appBarLeadingType });
-
-function webFields() {
-  return {
-    routeName: web.routeName,
-    title: web.title,
-    icon: web.icon,
-    theme: web.theme,
-    initialUrl: web.initialUrl,
-    isLocalPage: false,
-    openWebLinksExternally: false,
-    appBarLeadingType: 'backButton',
-  };
-}
+const withLeading = (appBarLeadingType: string) => webRecord({ theme: web.theme, appBarLeadingType });
 
 const names = { menu: 'Open navigation menu', back: 'Back', about: 'About' };
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { appModelFromConfig } from '../../../../builder/app_model_from_config';
 import { config } from '../../../../builder/config';
 import { renderScreen } from '../../../../test_utils/render';
+import { webRecord } from '../../../../test_utils/records';
 import { WebViewModel } from '../../../../web_view_activity/models/web_view_model';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { black, white, withOpacity } from '../../../models/color';
@@ -74,15 +75,7 @@ describe('drawer theme', () => {
 });
 
 function renderDrawerScreen(drawer = appModel.drawer) {
-  const model = new WebViewModel({
-    routeName: web.routeName,
-    title: web.title,
-    icon: web.icon,
-    initialUrl: web.initialUrl,
-    isLocalPage: false,
-    openWebLinksExternally: false,
-    appBarLeadingType: 'drawer',
-  });
+  const model = webRecord({ appBarLeadingType: 'drawer' });
   const routes = appModel.drawer.entries.flatMap((e) => (e.kind === 'tile' ? [e.model.routeName] : []));
   renderScreen(
     <BaseActivityWidget model={model}>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { appModelFromConfig } from '../../../../builder/app_model_from_config';
 import { config } from '../../../../builder/config';
 import { renderScreen } from '../../../../test_utils/render';
+import { webRecord } from '../../../../test_utils/records';
 import { openSearchAction } from '../../../../test_utils/search_actions';
 import { WebViewModel } from '../../../../web_view_activity/models/web_view_model';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
@@ -111,23 +112,11 @@ describe.each(['frame', 'dashboard'] as const)('results panel, %s layout', (layo
   });
 
   it('shows a subtitle when the item has one', () => {
-    const withSubtitle = new WebViewModel({ ...webFields(), subtitle: 'Every Sunday' });
+    const withSubtitle = webRecord({ subtitle: 'Every Sunday' });
     renderPanel(layout, [withSubtitle], false);
     expect(screen.getByText('Every Sunday')).toBeTruthy();
   });
 });
-
-function webFields() {
-  return {
-    routeName: web.routeName,
-    title: web.title,
-    icon: web.icon,
-    initialUrl: web.initialUrl,
-    isLocalPage: false,
-    openWebLinksExternally: false,
-    appBarLeadingType: 'backButton',
-  };
-}
 
 describe('result title', () => {
   const of = (n: number) => 'x'.repeat(n);
@@ -141,7 +130,7 @@ describe('result title', () => {
   });
 
   it('is cut in the row', () => {
-    const long = new WebViewModel({ ...webFields(), title: `${'a'.repeat(69)}bc` });
+    const long = webRecord({ title: `${'a'.repeat(69)}bc` });
     renderPanel('frame', [long], false);
     expect(screen.getByText(`${'a'.repeat(69)}...`)).toBeTruthy();
   });
