@@ -1,0 +1,53 @@
+import {
+  NetworkError,
+  type HttpClient,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from '../builder_base/platform/http';
+
+export type FakeAnswer =
+  { status?: number; headers?: Record<string, string>; body: string | Uint8Array } | NetworkError | Error;
+
+type Handler = (url: string) => FakeAnswer | Promise<FakeAnswer>;
+
+/**
+ * An HttpClient that answers from a handler and records every request, so
+ * tests can check the exact addresses sent and the order they went out in.
+ */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: { url: string; options?: HttpRequestOptions }[] = [];
+  closed = false;
+
+  constructor(private handler: Handler = (url) => new NetworkError('connection', url)) {}
+
+  answer(handler: Handler): void {
+    this.handler = handler;
+  }
+
+  get urls(): string[] {
+    return this.requests.map((r) => r.url);
+  }
+
+  async get(url: string, options?: HttpRequestOptions): Promise<HttpResponse> {
+    this.requests.push({ url, options });
+    if (this.closed) throw new NetworkError('closed', url);
+    const answer = await this.handler(url);
+    if (answer instanceof Error) throw answer;
+    const body = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
+    return {
+      url,
+      status: answer.status ?? 200,
+      headers: { 'content-type': 'application/json; charset=UTF-8', ...answer.headers },
+      body,
+    };
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/** A JSON answer with the headers a real API host sends. */
+export function jsonAnswer(value: unknown, status = 200): FakeAnswer {
+  return { status, body: JSON.stringify(value) };
+}
