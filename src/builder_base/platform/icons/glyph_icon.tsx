@@ -1,26 +1,41 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { type Color, cssColor } from '../../models/color';
 import type { FontAwesomeFamily, IconGlyph } from '../../models/icon_glyph';
+import glyphMaps from './subset_glyph_maps.json';
 
-// The font files register under these names (see iconFonts below).
+// The fonts are subsets holding only the glyphs the app draws (tools/subset_icons.js writes
+// them and the maps); their family names differ from the full fonts' so that a library
+// loading a full font under its usual name never replaces a subset, or the other way round.
 const fontNames: Record<FontAwesomeFamily, string> = {
-  FontAwesome5: 'FontAwesome5Free-Regular',
-  FontAwesome5_Solid: 'FontAwesome5Free-Solid',
-  FontAwesome5_Brands: 'FontAwesome5Free-Brand',
+  FontAwesome5: 'FontAwesome5Free-Regular-Subset',
+  FontAwesome5_Solid: 'FontAwesome5Free-Solid-Subset',
+  FontAwesome5_Brands: 'FontAwesome5Free-Brand-Subset',
+};
+const materialFont = 'MaterialIcons-Subset';
+const materialCommunityFont = 'MaterialCommunityIcons-Subset';
+
+/** The icon font files by family name, for the font loader. */
+export const iconFonts: Record<string, number> = {
+  [fontNames.FontAwesome5]: require('./fonts/FontAwesome5.ttf'),
+  [fontNames.FontAwesome5_Solid]: require('./fonts/FontAwesome5_Solid.ttf'),
+  [fontNames.FontAwesome5_Brands]: require('./fonts/FontAwesome5_Brands.ttf'),
+  [materialFont]: require('./fonts/MaterialIcons.ttf'),
+  [materialCommunityFont]: require('./fonts/MaterialCommunityIcons.ttf'),
 };
 
-/** The icon fonts to load at start: Font Awesome 5's three styles and the Material icons. */
-export const iconFonts: Record<string, number> = {
-  'FontAwesome5Free-Regular': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  'FontAwesome5Free-Solid': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  'FontAwesome5Free-Brand': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-  ...(MaterialIcons.font as Record<string, number>),
-  ...(MaterialCommunityIcons.font as Record<string, number>),
-};
+/** The Material icons the views may draw: the names listed in icon_glyphs.json. */
+export type MaterialIconName = keyof typeof glyphMaps.MaterialIcons;
+export type MaterialCommunityIconName = keyof typeof glyphMaps.MaterialCommunityIcons;
+
+const MaterialIcons = createIconSet(glyphMaps.MaterialIcons, materialFont, iconFonts[materialFont]);
+const MaterialCommunityIcons = createIconSet(
+  glyphMaps.MaterialCommunityIcons,
+  materialCommunityFont,
+  iconFonts[materialCommunityFont],
+);
 
 interface GlyphIconProps {
   glyph: IconGlyph;
@@ -29,7 +44,7 @@ interface GlyphIconProps {
   opacity?: number;
 }
 
-/** Draws a configured glyph by its code point in its style's font. */
+/** Draws a configured glyph by its code point in its style's font (blank until the font is there). */
 export function GlyphIcon({ glyph, size, color, opacity }: GlyphIconProps) {
   const style: TextStyle = {
     fontFamily: fontNames[glyph.fontFamily],
@@ -40,14 +55,32 @@ export function GlyphIcon({ glyph, size, color, opacity }: GlyphIconProps) {
     textAlign: 'center',
   };
   return (
-    <Text style={style} accessible={false} selectable={false}>
+    <Text style={style} accessible={false} selectable={false} aria-hidden>
       {String.fromCodePoint(glyph.codePoint)}
     </Text>
   );
 }
 
-export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
-
 export function MaterialIcon({ name, size, color }: { name: MaterialIconName; size: number; color?: Color }) {
-  return <MaterialIcons name={name} size={size} color={color === undefined ? undefined : cssColor(color)} />;
+  return (
+    <MaterialIcons
+      name={name}
+      size={size}
+      color={color === undefined ? undefined : cssColor(color)}
+      aria-hidden
+      selectable={false}
+    />
+  );
+}
+
+export function MaterialCommunityIcon({
+  name,
+  size,
+  color,
+}: {
+  name: MaterialCommunityIconName;
+  size: number;
+  color?: string;
+}) {
+  return <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden selectable={false} />;
 }

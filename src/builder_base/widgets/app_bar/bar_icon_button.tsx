@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-export type BarIconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { MaterialCommunityIcon, type MaterialCommunityIconName } from '../../platform/icons/glyph_icon';
+
+export type BarIconName = MaterialCommunityIconName;
 
 interface BarIconButtonProps {
   icon: BarIconName;
@@ -22,7 +23,7 @@ export function BarIconButton({ icon, label, color, size, onPress }: BarIconButt
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={Math.min(size, 28)} color={color} />
+      <MaterialCommunityIcon name={icon} size={Math.min(size, 28)} color={color} />
     </Pressable>
   );
 }
