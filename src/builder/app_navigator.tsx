@@ -42,6 +42,18 @@ function PageScreen({ route, navigation }: StackScreenProps<Params>) {
   return page ? page.build() : null;
 }
 
+/**
+ * The page's title for a screen: the screen's title, then the app's (a pushed
+ * page goes by its activity's); the start screen, the app's home, by the app's alone.
+ */
+export function documentTitle(appModel: AppModel, route: { name: string; params?: object } | undefined): string {
+  const params = route?.params as { name?: string } | undefined;
+  const routeName = route?.name === pageRouteName ? params?.name : route?.name;
+  const title = routeName ? appModel.findActivity(routeName)?.model.title : undefined;
+  if (!title || routeName === appModel.startRouteName) return appModel.appName;
+  return `${title} – ${appModel.appName}`;
+}
+
 interface AppNavigatorProps {
   appModel: AppModel;
   observers: readonly NavigatorObserver[];
@@ -82,7 +94,7 @@ export function AppNavigator({ appModel, observers, direction }: AppNavigatorPro
     <NavigationContainer
       linking={linking}
       direction={direction}
-      documentTitle={{ formatter: () => appModel.appName }}
+      documentTitle={{ formatter: (_options, route) => documentTitle(appModel, route) }}
       ref={navigationRef}
       onReady={() => onStateChange(navigationRef.getRootState())}
       onStateChange={onStateChange}

@@ -8,6 +8,7 @@ import { type TextSlot, type TextStyle, typography2018 } from '../../builder_bas
 import type { ThemeData } from '../../builder_base/models/theme';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
+import { ExternalLink } from '../../builder_base/platform/link';
 import type { AboutModel } from '../models/about_model';
 import { tovenixLogoSize, tovenixLogoXml } from './tovenix_logo';
 
@@ -25,6 +26,8 @@ export function versionLine(builderVersion: string, appVersion: string): string 
 
 interface TopAreaProps {
   model: AboutModel;
+  /** The maker's web site, which the "Support" link names. */
+  makerWebsite: string;
   /** Opens the maker's web site (the logo and the "Support" link). */
   onOpenMaker: () => void;
 }
@@ -35,7 +38,7 @@ interface TopAreaProps {
  * flexible spaces (weights 1, 3, 1) share what is left: a fifth above the
  * logo, four fifths between the description and the link.
  */
-export function TopArea({ model, onOpenMaker }: TopAreaProps) {
+export function TopArea({ model, makerWebsite, onOpenMaker }: TopAreaProps) {
   const appModel = useAppModel();
   const theme = useTheme();
   return (
@@ -75,9 +78,9 @@ export function TopArea({ model, onOpenMaker }: TopAreaProps) {
       <View testID="about-space-3" style={{ flexGrow: 3 }} />
       <View testID="about-space-1b" style={{ flexGrow: 1 }} />
       <View style={{ height: 8 }} />
-      <Pressable accessibilityRole="link" onPress={onOpenMaker} style={styles.link}>
+      <ExternalLink href={makerWebsite} onPress={onOpenMaker} style={styles.link}>
         <Text style={toRNTextStyle({ ...styleOf(theme, 'titleMedium'), decoration: 'underline' })}>Support</Text>
-      </Pressable>
+      </ExternalLink>
       <View style={{ height: 10 }} />
     </View>
   );

@@ -16,6 +16,7 @@ import { AboutButton, aboutRouteName } from '../widgets/drawer/about_button';
 import { DrawerFrame } from '../widgets/drawer/drawer_frame';
 import { SecondChildWidget } from '../widgets/search_results_panel';
 import type { BaseActivityModel } from './base_activity_model';
+import { useScreenArrivalFocus } from '../platform/navigator/screen_focus';
 
 /** The bar's actions: the record's own, then the about action unless this is the about screen. */
 export function frameActions(model: BaseActivityModel) {
@@ -38,8 +39,9 @@ export function BaseActivityWidget({ model, children, queryStep }: BaseActivityW
   const theme = model.theme ?? appModel.theme;
   useEffect(() => RateApp.instance.checkAtEndOfFrame());
   const drawer = model.appBarLeadingType === 'drawer' ? appModel.drawer : undefined;
+  const root = useScreenArrivalFocus();
   return (
-    <View accessibilityLabel={model.semanticsLabel} style={styles.fill}>
+    <View ref={root} role="main" aria-label={model.semanticsLabel} style={styles.fill}>
       <ThemeProvider theme={theme}>
         <View style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
           <DrawerFrame drawer={drawer}>

@@ -11,6 +11,7 @@ import { BlocProvider } from '../../builder_base/state';
 import { DrawerFrame } from '../../builder_base/widgets/drawer/drawer_frame';
 import type { DashboardModel } from '../models/dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
+import { useScreenArrivalFocus } from '../../builder_base/platform/navigator/screen_focus';
 
 /**
  * The start screen's own frame: the theme, the drawer, the banner slot and
@@ -22,8 +23,9 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const theme = model.theme ?? appModel.theme;
   useEffect(() => RateApp.instance.checkAtEndOfFrame());
   const drawer = model.appBarLeadingType === 'drawer' ? appModel.drawer : undefined;
+  const root = useScreenArrivalFocus();
   return (
-    <View accessibilityLabel={model.semanticsLabel} style={styles.fill}>
+    <View ref={root} role="main" aria-label={model.semanticsLabel} style={styles.fill}>
       <ThemeProvider theme={theme}>
         <View style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
           <DrawerFrame drawer={drawer}>

@@ -5,11 +5,11 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
 
 /** What the dashboard body shares with its scrolling content about the pinned header above it. */
@@ -47,7 +47,7 @@ export const FirstChildWidget = memo(function FirstChildWidget({
   crossAxisCount: number;
 }) {
   const { overlap, onInnerBoxScrolled } = useContext(NestedScrollHandleContext);
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const [measuredHeight, setMeasuredHeight] = useState<number | undefined>(undefined);
   const viewportHeight = measuredHeight ?? screen.height;
   const step = Math.max(1, Math.round(viewportHeight / 4));

@@ -1,7 +1,8 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { useLayoutDirection } from '../../builder_base/platform/layout_direction';
+import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import {
   type AdCardErrorNotification,
   AdCardErrorListener,
@@ -40,7 +41,7 @@ export function SliverDashboardStaggeredGrid({
   cacheExtent,
 }: SliverDashboardStaggeredGridProps) {
   const direction = useLayoutDirection();
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   // The grid spans the screen; the window width stands in until the first layout gives the real one.
   const [width, setWidth] = useState<number | undefined>(undefined);
   const gridWidth = width ?? screen.width;

@@ -1,11 +1,12 @@
 import { usePreventRemove } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { cssColor, white } from '../../models/color';
 import { useTheme } from '../../models/theme_context';
 import { CloseSearchBarEvent, SearchBarBloc } from '../../services/search/search_bar_bloc';
 import { useBloc, useBlocState } from '../../state';
+import { useScreenSize } from '../../platform/screen/screen_size';
 import { toolbarHeight } from './bar_toolbar';
 import { SearchTextField } from './search_text_field';
 
@@ -20,7 +21,7 @@ export function SearchBarWidget({ onQueryChanged, height }: { onQueryChanged: (q
   const bloc = useBloc(SearchBarBloc);
   const state = useBlocState(bloc);
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   usePreventRemove(state.kind === 'open', () => bloc.add(new CloseSearchBarEvent()));
   return (
     <View style={styles.topRight} pointerEvents="box-none">

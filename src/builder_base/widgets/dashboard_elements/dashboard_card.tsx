@@ -110,7 +110,16 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
           <>
             {/* The image arrives after the first frame; the card colour and the strip show until then. */}
             {card.image !== undefined && (
-              <Image source={card.image} contentFit="cover" style={StyleSheet.absoluteFill} transition={150} />
+              // Decorative: the card is named by its title, so the picture carries an empty alt.
+              <Image
+                source={card.image}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                transition={150}
+                alt=""
+                accessibilityLabel=""
+                accessible={false}
+              />
             )}
             <View style={styles.bottom}>
               <View style={[styles.strip, { backgroundColor: cssColor(card.titleStripColor) }]}>
@@ -131,7 +140,8 @@ const pressedColor = 'rgba(0, 0, 0, 0.12)';
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
+  // The card clips its content to its shape, so the keyboard's focus ring is drawn inside the card's edge.
+  fill: { flex: 1, outlineOffset: -4 },
   pressed: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: pressedColor },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   strip: {

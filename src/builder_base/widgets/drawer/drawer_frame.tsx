@@ -1,8 +1,9 @@
-import React, { createContext, useContext, useMemo, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { AppDrawer } from './app_drawer';
+import { focusSeam } from '../../platform/focus';
 import { useLayoutDirection } from '../../platform/layout_direction';
 
 interface DrawerControl {
@@ -17,11 +18,38 @@ export function useDrawerControl(): DrawerControl | null {
   return useContext(DrawerControlContext);
 }
 
+/**
+ * Keyboard focus follows the drawer: closed, it takes no focus; open, it holds
+ * focus (Tab cycles inside, the screen behind is inert) until Escape, the scrim
+ * or a row closes it, and then focus goes back to where it was (the menu button).
+ */
+function useDrawerFocus(open: boolean, close: () => void) {
+  const panel = useRef<View>(null);
+  const screen = useRef<View>(null);
+  const opener = useRef<unknown>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    focusSeam.setInert(panel.current, !open);
+    focusSeam.setInert(screen.current, open);
+    if (open) {
+      opener.current = focusSeam.focused();
+      focusSeam.focusFirstIn(panel.current);
+      wasOpen.current = true;
+      return focusSeam.trap(panel.current, close);
+    }
+    if (wasOpen.current) focusSeam.restore(opener.current);
+    wasOpen.current = false;
+    return undefined;
+  }, [open, close]);
+  return { panel, screen };
+}
+
 /** A screen with the app drawer at its start edge, opened by the menu button or an edge drag. */
 export function DrawerFrame({ drawer, children }: { drawer?: AppDrawer; children: React.ReactNode }) {
   const [open, setOpen] = useState(false);
   const direction = useLayoutDirection();
   const control = useMemo(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  const { panel, screen } = useDrawerFocus(open, control.close);
   if (!drawer) return <>{children}</>;
   return (
     <DrawerControlContext.Provider value={control}>
@@ -34,17 +62,21 @@ export function DrawerFrame({ drawer, children }: { drawer?: AppDrawer; children
         drawerType="front"
         overlayAccessibilityLabel="Close navigation menu"
         renderDrawerContent={() => (
-          // A closed drawer stays mounted off screen; hide it from screen readers until it opens.
+          // A closed drawer stays mounted off screen; hide it from screen readers and the keyboard until it opens.
           <View
+            ref={panel}
             style={styles.fill}
             aria-hidden={!open}
             importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+            accessibilityViewIsModal={open}
           >
             {drawer.build(control.close)}
           </View>
         )}
       >
-        {children}
+        <View ref={screen} style={styles.fill}>
+          {children}
+        </View>
       </Drawer>
     </DrawerControlContext.Provider>
   );

@@ -1,0 +1,173 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { dashboardPath, expect, test } from './fixtures';
+
+const appName = '† Lumen Vale (v 3)';
+
+/** The accessible name of the focused element, or its role when it has none. */
+function focusedName(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+  });
+}
+
+function focusIsInDrawer(page: Page) {
+  return page.evaluate(() => !!document.activeElement?.closest('[role="navigation"][aria-label="Navigation menu"]'));
+}
+
+/** The critical and serious violations axe finds on the page as it stands. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('the first Tab stop of the dashboard is the menu button; the closed drawer takes no focus', async ({
+  page,
+  outside,
+}) => {
+  await page.goto(dashboardPath);
+  await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Open navigation menu');
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusIsInDrawer(page)).toBe(false);
+  }
+  void outside;
+});
+
+test('the open drawer holds focus; Escape and the scrim close it and give focus back to the menu button', async ({
+  page,
+  outside,
+}) => {
+  await page.goto(dashboardPath);
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(drawer.getByRole('button', { name: 'About', exact: true })).toBeInViewport();
+  await expect.poll(() => focusIsInDrawer(page)).toBe(true);
+  // Round the 18 rows and beyond, both ways: focus never leaves the drawer.
+  for (let i = 0; i < 22; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusIsInDrawer(page)).toBe(true);
+  }
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusIsInDrawer(page)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(drawer.getByRole('button', { name: 'About', exact: true })).not.toBeInViewport();
+  await expect(menu).toBeFocused();
+
+  await menu.click();
+  await expect(drawer.getByRole('button', { name: 'About', exact: true })).toBeInViewport();
+  await page.getByRole('button', { name: 'Close navigation menu' }).click({ position: { x: 400, y: 400 } });
+  await expect(drawer.getByRole('button', { name: 'About', exact: true })).not.toBeInViewport();
+  await expect(menu).toBeFocused();
+  void outside;
+});
+
+test('a drawer row moves focus to the screen it opens, and the page title follows the screen', async ({
+  page,
+  outside,
+}) => {
+  await page.goto(dashboardPath);
+  await expect(page).toHaveTitle(appName);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('button', { name: 'Dana', exact: true })
+    .press('Enter');
+  await expect(page).toHaveTitle(`Dana – ${appName}`);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+    .toBe('Web view page');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveTitle(appName);
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page).toHaveTitle(`About – ${appName}`);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('About page');
+  void outside;
+});
+
+test('a focused card shows its focus ring inside its edge', async ({ page, outside }) => {
+  await page.goto(dashboardPath);
+  const card = page.getByRole('button', { name: 'Ibadah Umum' });
+  await expect(card).toBeVisible();
+  // Menu button, about action, then the first card.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(card).toBeFocused();
+  const ring = await card.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      offset: parseFloat(style.outlineOffset),
+    };
+  });
+  expect(ring.style).not.toBe('none');
+  expect(ring.width).toBeGreaterThanOrEqual(1);
+  // Drawn wholly inside the card, which clips what lies beyond its edge.
+  expect(ring.offset + ring.width).toBeLessThanOrEqual(0);
+  void outside;
+});
+
+test('the page names its language and direction; the about screen\'s "Support" is a real link', async ({
+  page,
+  outside,
+}) => {
+  // The launcher opens web addresses in a new browsing context: note them instead.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto('/about');
+  expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+    'en',
+    'ltr',
+  ]);
+  const support = page.getByRole('link', { name: 'Support' });
+  await expect(support).toHaveAttribute('href', /^https:\/\//);
+  const href = await support.getAttribute('href');
+  await support.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([href]);
+  void outside;
+});
+
+test.describe('axe finds no critical or serious violation', () => {
+  test('on the dashboard and with the drawer open', async ({ page, outside }) => {
+    await page.goto(dashboardPath);
+    await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(
+      page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'About', exact: true }),
+    ).toBeInViewport();
+    expect(await seriousViolations(page)).toEqual([]);
+    void outside;
+  });
+
+  for (const [path, label] of [
+    ['/about', 'About page'],
+    ['/custompage_1649003692_41b131c42c', 'Web view page'],
+  ]) {
+    test(`on ${path}`, async ({ page, outside }) => {
+      await page.goto(path);
+      await expect(page.getByRole('main', { name: label })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      void outside;
+    });
+  }
+});
