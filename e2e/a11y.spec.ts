@@ -95,27 +95,23 @@ test('a drawer row moves focus to the screen it opens, and the page title follow
   void outside;
 });
 
-test('a focused card shows its focus ring inside its edge', async ({ page, outside }) => {
+test('a focused card shows its focus ring on top of its picture, inside its edge', async ({ page, outside }) => {
   await page.goto(dashboardPath);
   const card = page.getByRole('button', { name: 'Ibadah Umum' });
   await expect(card).toBeVisible();
+  await page.waitForTimeout(500); // the picture's fade-in
+  const unfocused = await card.screenshot();
   // Menu button, about action, then the first card.
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(card).toBeFocused();
-  const ring = await card.evaluate((el) => {
-    const style = getComputedStyle(el);
-    return {
-      style: style.outlineStyle,
-      width: parseFloat(style.outlineWidth),
-      offset: parseFloat(style.outlineOffset),
-    };
-  });
-  expect(ring.style).not.toBe('none');
-  expect(ring.width).toBeGreaterThanOrEqual(1);
-  // Drawn wholly inside the card, which clips what lies beyond its edge.
-  expect(ring.offset + ring.width).toBeLessThanOrEqual(0);
+  const ring = card.getByTestId('card-focus-ring');
+  await expect(ring).toBeVisible();
+  expect(await ring.boundingBox()).toEqual(await card.boundingBox());
+  expect((await card.screenshot()).equals(unfocused)).toBe(false);
+  await page.keyboard.press('Tab');
+  await expect(ring).toHaveCount(0);
   void outside;
 });
 

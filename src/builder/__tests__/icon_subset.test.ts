@@ -78,16 +78,15 @@ describe('the shipped icon fonts', () => {
     },
   );
 
-  it('are all a view can reach: no source outside the icon seam imports a full icon font', () => {
+  it('are all a view can reach: no source imports a full icon font', () => {
     const offenders: string[] = [];
     const walk = (dir: string) => {
       for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
         const file = path.join(dir, entry.name);
         if (entry.isDirectory()) walk(file);
-        else if (/\.tsx?$/.test(entry.name) && !file.startsWith(iconsDir)) {
+        else if (/\.tsx?$/.test(entry.name)) {
           const text = fs.readFileSync(file, 'utf8');
-          if (/from '@expo\/vector-icons(\/(?!createIconSet')[^']*)?'/.test(text))
-            offenders.push(path.relative(repo, file));
+          if (/from '@expo\/vector-icons[/']/.test(text)) offenders.push(path.relative(repo, file));
         }
       }
     };

@@ -19,8 +19,9 @@ describe('the web page head', () => {
   const manifest = JSON.parse(read('public/manifest.json'));
   const page = read('public/index.html');
 
-  it('names the app and takes its theme colour from the app bar, in the page, the manifest and the splash', () => {
-    const barColour = hex(appBarColor(appModel.theme));
+  it("names the app and takes its theme colour from the start screen's app bar, in the page, the manifest and the splash", () => {
+    const start = appModel.findActivity(appModel.startRouteName)!;
+    const barColour = hex(appBarColor(start.model.theme ?? appModel.theme));
     expect([web.name, web.themeColor]).toEqual([appModel.appName, barColour]);
     expect([manifest.name, manifest.theme_color]).toEqual([appModel.appName, barColour]);
     expect(page).toContain(`<div id="splash" aria-hidden="true">${appModel.appName}</div>`);

@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
@@ -30,13 +29,6 @@ export const iconFonts: Record<string, number> = {
 export type MaterialIconName = keyof typeof glyphMaps.MaterialIcons;
 export type MaterialCommunityIconName = keyof typeof glyphMaps.MaterialCommunityIcons;
 
-const MaterialIcons = createIconSet(glyphMaps.MaterialIcons, materialFont, iconFonts[materialFont]);
-const MaterialCommunityIcons = createIconSet(
-  glyphMaps.MaterialCommunityIcons,
-  materialCommunityFont,
-  iconFonts[materialCommunityFont],
-);
-
 interface GlyphIconProps {
   glyph: IconGlyph;
   size: number;
@@ -61,14 +53,37 @@ export function GlyphIcon({ glyph, size, color, opacity }: GlyphIconProps) {
   );
 }
 
+/** A font glyph drawn as text; the font arrives with the others that AppHost requests, and the glyph shows then. */
+function FontGlyph({
+  font,
+  codePoint,
+  size,
+  color,
+}: {
+  font: string;
+  codePoint: number;
+  size: number;
+  color?: string;
+}) {
+  return (
+    <Text
+      style={{ fontFamily: font, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+      accessible={false}
+      selectable={false}
+      aria-hidden
+    >
+      {String.fromCodePoint(codePoint)}
+    </Text>
+  );
+}
+
 export function MaterialIcon({ name, size, color }: { name: MaterialIconName; size: number; color?: Color }) {
   return (
-    <MaterialIcons
-      name={name}
+    <FontGlyph
+      font={materialFont}
+      codePoint={glyphMaps.MaterialIcons[name]}
       size={size}
       color={color === undefined ? undefined : cssColor(color)}
-      aria-hidden
-      selectable={false}
     />
   );
 }
@@ -82,5 +97,12 @@ export function MaterialCommunityIcon({
   size: number;
   color?: string;
 }) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden selectable={false} />;
+  return (
+    <FontGlyph
+      font={materialCommunityFont}
+      codePoint={glyphMaps.MaterialCommunityIcons[name]}
+      size={size}
+      color={color}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -86,6 +86,7 @@ function ActivityCardView({ card }: { card: ActivityCard }) {
 
 function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () => void }) {
   const { margin } = card;
+  const [focused, setFocused] = useState(false);
   return (
     <View
       style={[
@@ -104,6 +105,8 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
         accessibilityRole="button"
         accessibilityLabel={card.title}
         onPress={onTap}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         android_ripple={{ color: pressedColor, foreground: true }}
         style={styles.fill}
       >
@@ -130,6 +133,13 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
             </View>
             {/* Tap feedback where the platform draws no ripple (the web). */}
             {pressed && Platform.OS !== 'android' && <View style={styles.pressed} pointerEvents="none" />}
+            {/* The card clips what lies beyond its edge and its picture covers its own outline, so the
+                keyboard's focus ring is drawn on top, just inside the edge: dark inside light, seen on any picture. */}
+            {focused && (
+              <View testID="card-focus-ring" style={styles.focusRing} pointerEvents="none">
+                <View style={styles.focusRingInner} />
+              </View>
+            )}
           </>
         )}
       </Pressable>
@@ -141,8 +151,7 @@ const pressedColor = 'rgba(0, 0, 0, 0.12)';
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
-  // The card clips its content to its shape, so the keyboard's focus ring is drawn inside the card's edge.
-  fill: { flex: 1, outlineOffset: -4 },
+  fill: { flex: 1 },
   pressed: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: pressedColor },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   strip: {
@@ -154,4 +163,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   gap: { height: 2.5 },
+  focusRing: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderWidth: 2, borderColor: '#ffffff' },
+  focusRingInner: { flex: 1, borderWidth: 3, borderColor: '#1a1a1a' },
 });

@@ -1,0 +1,100 @@
+import type { Route } from '@playwright/test';
+
+import { dashboardPath, expect, test } from './fixtures';
+
+const appName = '† Lumen Vale (v 3)';
+
+test('the dashboard paints its cards with every font request held back', async ({ page, outside }) => {
+  const held: Route[] = [];
+  await page.route(/\.(ttf|woff2?)(\?|$)/, (route) => {
+    held.push(route);
+  });
+  await page.goto(dashboardPath);
+  await expect(page.getByRole('button', { name: 'Ibadah Umum' }).getByText('Ibadah Umum')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  expect(held.length).toBeGreaterThan(0);
+  await Promise.all(held.map((route) => route.abort().catch(() => {})));
+  void outside;
+});
+
+test('the splash names the app on the bar colour until the app has drawn', async ({ page, outside }) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(dashboardPath, { waitUntil: 'commit' });
+  const splash = page.locator('#splash');
+  await expect(splash).toHaveText(appName);
+  expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(37, 119, 17)');
+  release();
+  await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  void outside;
+});
+
+test('only icon subsets of a few kilobytes are loaded', async ({ page, outside }) => {
+  const fonts: { url: string; size: number }[] = [];
+  page.on('response', async (response) => {
+    if (/\.ttf$/.test(new URL(response.url()).pathname)) {
+      fonts.push({ url: response.url(), size: (await response.body()).length });
+    }
+  });
+  await page.goto(dashboardPath);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeInViewport();
+  await expect.poll(() => fonts.filter((f) => /Subset|FontAwesome|Material/i.test(f.url)).length).toBeGreaterThan(3);
+  for (const font of fonts.filter((f) => /FontAwesome|Material/.test(f.url))) expect(font.size).toBeLessThan(8_000);
+  void outside;
+});
+
+test('the page head: favicon, manifest and theme colour', async ({ page, request, outside }) => {
+  const icon = await request.get('/favicon.ico');
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  const manifest = await (await request.get('/manifest.json')).json();
+  expect(manifest).toMatchObject({ name: appName, start_url: '/', display: 'standalone', theme_color: '#257711' });
+  for (const { src } of manifest.icons) expect((await request.get(src)).headers()['content-type']).toMatch(/^image\//);
+  await page.goto(dashboardPath);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#257711');
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.json');
+  void outside;
+});
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+  test('the app stands in a centred column of phone width, showing a whole card with its title', async ({
+    page,
+    outside,
+  }) => {
+    await page.goto(dashboardPath);
+    const main = page.getByRole('main', { name: 'Dashboard page' });
+    await expect(main).toBeVisible();
+    const column = (await main.boundingBox())!;
+    expect(column.width).toBe(480);
+    expect(column.x).toBe((1280 - 480) / 2);
+    const first = page.getByRole('button', { name: 'Ibadah Umum' });
+    const card = (await first.boundingBox())!;
+    expect([card.width, card.height]).toEqual([240, 480]);
+    expect(card.y + card.height).toBeLessThanOrEqual(800);
+    await expect(first.getByText('Ibadah Umum', { exact: true })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/web_start-desktop.png' });
+    void outside;
+  });
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the column narrows until a whole card fits under the bar', async ({ page, outside }) => {
+    await page.goto(dashboardPath);
+    const column = (await page.getByRole('main', { name: 'Dashboard page' }).boundingBox())!;
+    expect(column.width).toBe(356);
+    const card = (await page.getByRole('button', { name: 'Ibadah Umum' }).boundingBox())!;
+    expect(card.y + card.height).toBeLessThanOrEqual(412);
+    void outside;
+  });
+});
