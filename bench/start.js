@@ -1,0 +1,238 @@
+#!/usr/bin/env node
+/*
+ * npm run bench:start — how soon the web app's first screen paints, against a
+ * bare app of the same stack (bench/bare: Expo, react-native-web, a Paper app
+ * bar and 16 cards "Card 1"…"Card 16" in a React Navigation stack).
+ *
+ * Exports both (the app with `npm run export:web`, the bare one from its
+ * template), serves them on 127.0.0.1 and loads each cold in Chromium at 4×
+ * CPU throttling, alternating app and bare page over 7 rounds. Per load it
+ * records when the first card's title is painted (Element Timing), the first
+ * contentful paint, the JavaScript and font bytes that arrived before that
+ * title (raw, and as gzip would send them) and the layout shift of the load.
+ * A last pair of loads runs on an emulated 1.6 Mbps / 150 ms link: the blank
+ * page time (first paint of anything) and how long after the JavaScript's
+ * arrival the first title paints. Writes the table to bench/results/start.md.
+ *
+ * A benchmark, not a test: it asserts nothing. Options: --runs N, --no-build.
+ * Every request goes to 127.0.0.1; anything else is refused.
+ */
+'use strict';
+
+const { execSync, spawn } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { chromium } = require('playwright-core');
+
+const repo = path.resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const build = !args.includes('--no-build');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+const pages = {
+  app: { dir: path.join(repo, 'dist'), port: 8291, path: '/dashboard_1648999485_912a47336d', title: 'Ibadah Umum' },
+  bare: { dir: path.join(repo, 'bench/.out/bare'), port: 8292, path: '/', title: 'Card 1' },
+};
+
+function exportBoth() {
+  console.log('exporting the app…');
+  execSync('npm run export:web', { cwd: repo, env, stdio: 'ignore' });
+  console.log('exporting the bare app…');
+  execSync('npx expo export -p web --output-dir ../.out/bare', {
+    cwd: path.join(repo, 'bench/bare'),
+    env,
+    stdio: 'ignore',
+  });
+}
+
+function serve({ dir, port }) {
+  const child = spawn(process.execPath, [path.join(repo, 'e2e/serve.js'), dir, String(port)], { stdio: 'ignore' });
+  return child;
+}
+
+async function waitForServer(port) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/`);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no server on ${port}`);
+}
+
+// Runs in the page before anything else: marks every element whose text is the
+// first card's title for Element Timing, and keeps the paint and shift entries.
+function instrument(title) {
+  const seen = { element: [], paint: [], shifts: 0 };
+  Object.defineProperty(window, '__bench', { value: seen });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier === 'first-card' && e.intersectionRect.width > 0) seen.element.push(e.renderTime || e.loadTime);
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.paint.push([e.name, e.startTime]);
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) seen.shifts += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const mark = (root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (el && node.nodeValue === title && !el.hasAttribute('elementtiming'))
+        el.setAttribute('elementtiming', 'first-card');
+    }
+  };
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes) if (n.nodeType === 1 || n.nodeType === 3) mark(n.nodeType === 1 ? n : n.parentNode);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const gzipSizes = new Map();
+function gzipSize(dir, url) {
+  const file = path.join(dir, new URL(url).pathname);
+  if (!gzipSizes.has(file)) {
+    gzipSizes.set(file, fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0);
+  }
+  return gzipSizes.get(file);
+}
+
+async function load(browser, name, { slow = false } = {}) {
+  const target = pages[name];
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+  await context.addInitScript(instrument, target.title);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (slow) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 1.6e6 / 8,
+      uploadThroughput: 750e3 / 8,
+    });
+  }
+  await page.goto(`http://127.0.0.1:${target.port}${target.path}`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench && window.__bench.element.length > 0, null, { timeout: 120_000 });
+  // Let the text fonts arrive and swap in, so their layout shift is counted.
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(1000);
+  const result = await page.evaluate(() => {
+    const b = window.__bench;
+    const title = Math.min(...b.element);
+    const resources = performance
+      .getEntriesByType('resource')
+      .map((r) => ({ name: r.name, end: r.responseEnd, size: r.encodedBodySize || r.transferSize }));
+    const fcp = (b.paint.find(([n]) => n === 'first-contentful-paint') || [null, NaN])[1];
+    return { title, fcp, cls: b.shifts, resources };
+  });
+  await context.close();
+  const before = result.resources.filter((r) => r.end <= result.title);
+  const sum = (pick, test) =>
+    before.filter((r) => test.test(new URL(r.name).pathname)).reduce((s, r) => s + pick(r), 0);
+  const js = /\.js$/;
+  const fonts = /\.(ttf|otf|woff2?)$/;
+  const bundle = result.resources.filter((r) => js.test(new URL(r.name).pathname));
+  return {
+    title: result.title,
+    fcp: result.fcp,
+    cls: result.cls,
+    jsRaw: sum((r) => r.size, js),
+    jsGzip: sum((r) => gzipSize(target.dir, r.name), js),
+    fontRaw: sum((r) => r.size, fonts),
+    fontGzip: sum((r) => gzipSize(target.dir, r.name), fonts),
+    jsArrived: Math.max(...bundle.map((r) => r.end)),
+  };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const ratio = (n) => `${n.toFixed(2)}×`;
+
+async function main() {
+  if (build) exportBoth();
+  const servers = Object.values(pages).map(serve);
+  try {
+    await Promise.all(Object.values(pages).map((p) => waitForServer(p.port)));
+    const executablePath =
+      process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-background-networking', '--no-first-run'],
+    });
+    const results = { app: [], bare: [] };
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const name of order) {
+        const r = await load(browser, name);
+        results[name].push(r);
+        console.log(
+          `run ${i + 1} ${name}: title ${ms(r.title)}, FCP ${ms(r.fcp)}, JS ${kb(r.jsRaw)}, fonts ${kb(r.fontRaw)}, CLS ${r.cls.toFixed(3)}`,
+        );
+      }
+    }
+    console.log('slow link…');
+    const slow = { app: await load(browser, 'app', { slow: true }), bare: await load(browser, 'bare', { slow: true }) };
+    await browser.close();
+
+    const pairRatios = results.app.map((a, i) => a.title / results.bare[i].title);
+    const m = (name, key) => median(results[name].map((r) => r[key]));
+    const row = (label, key, fmt, target = '') => {
+      const a = m('app', key);
+      const b = m('bare', key);
+      return `| ${label} | ${fmt(a)} | ${fmt(b)} | ${b ? ratio(a / b) : '–'} | ${target} |`;
+    };
+    const lines = [
+      `# Start-up benchmark (${new Date().toISOString()})`,
+      '',
+      `Chromium at 4× CPU throttling, 412×915, ${runs} alternating cold loads each; medians.`,
+      '',
+      '| figure | app | bare page | ratio | target |',
+      '|---|---|---|---|---|',
+      `| first card title painted | ${ms(m('app', 'title'))} | ${ms(m('bare', 'title'))} | ${ratio(median(pairRatios))} (median of per-pair ratios) | ≤ 1.00× |`,
+      row('first contentful paint', 'fcp', ms),
+      row('JavaScript before the title, raw', 'jsRaw', kb, '≤ 1.00× (with the crash reporter)'),
+      row('JavaScript before the title, gzip', 'jsGzip', kb),
+      row('fonts before the title, raw', 'fontRaw', kb),
+      row('fonts before the title, gzip', 'fontGzip', kb),
+      `| JS + fonts before the title, raw | ${kb(m('app', 'jsRaw') + m('app', 'fontRaw'))} | ${kb(m('bare', 'jsRaw') + m('bare', 'fontRaw'))} | ${ratio((m('app', 'jsRaw') + m('app', 'fontRaw')) / (m('bare', 'jsRaw') + m('bare', 'fontRaw')))} | ≤ 1.00× |`,
+      `| layout shift of the load (CLS) | ${m('app', 'cls').toFixed(3)} | ${m('bare', 'cls').toFixed(3)} | | ≤ 0.05 |`,
+      '',
+      'On a 1.6 Mbps / 150 ms link (one cold load each):',
+      '',
+      '| figure | app | bare page | target |',
+      '|---|---|---|---|',
+      `| blank page (first paint of anything) | ${ms(slow.app.fcp)} | ${ms(slow.bare.fcp)} | |`,
+      `| JavaScript arrived | ${ms(slow.app.jsArrived)} | ${ms(slow.bare.jsArrived)} | |`,
+      `| first card title painted | ${ms(slow.app.title)} | ${ms(slow.bare.title)} | |`,
+      `| title after the JavaScript's arrival | ${ms(slow.app.title - slow.app.jsArrived)} | ${ms(slow.bare.title - slow.bare.jsArrived)} | ≤ 1000 ms |`,
+      '',
+    ];
+    const out = path.join(repo, 'bench/results');
+    fs.mkdirSync(out, { recursive: true });
+    fs.writeFileSync(path.join(out, 'start.md'), lines.join('\n'));
+    console.log(`\n${lines.join('\n')}\nwritten to bench/results/start.md`);
+  } finally {
+    for (const s of servers) s.kill();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
