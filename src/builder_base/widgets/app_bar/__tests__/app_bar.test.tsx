@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { appModelFromConfig } from '../../../../builder/app_model_from_config';
-import { config } from '../../../../builder/config';
+import { appModel } from '../../../../test_utils/records';
 import { renderScreen } from '../../../../test_utils/render';
 import { openSearchAction } from '../../../../test_utils/search_actions';
 import { AppBarAction, type BarContext } from '../../../models/app_bar_action';
@@ -16,7 +15,6 @@ import { AppBarWithSearchBar } from '../app_bar_with_search_bar';
 import { searchBarSlideDuration } from '../search_bar_widget';
 import { SliverAppBarWithSearchBar } from '../sliver_app_bar_with_search_bar';
 
-const appModel = appModelFromConfig(config);
 
 function testAction(name: string, onChoose: (context: BarContext) => void = () => {}) {
   return new AppBarAction(
