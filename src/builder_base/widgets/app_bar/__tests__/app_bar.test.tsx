@@ -15,7 +15,6 @@ import { AppBarWithSearchBar } from '../app_bar_with_search_bar';
 import { searchBarSlideDuration } from '../search_bar_widget';
 import { SliverAppBarWithSearchBar } from '../sliver_app_bar_with_search_bar';
 
-
 function testAction(name: string, onChoose: (context: BarContext) => void = () => {}) {
   return new AppBarAction(
     <Pressable accessibilityRole="button" accessibilityLabel={name}>
