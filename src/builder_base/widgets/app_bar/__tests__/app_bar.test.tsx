@@ -173,8 +173,10 @@ describe('search field', () => {
     }
     const grab = new AppBarAction(<Grab />, { title: 'grab', value: () => {} });
     const view = renderScreen(bar([grab]), appModel);
+    // StrictMode runs the effect twice, and may hand the second run a new holder.
+    expect(nodes.at(-1)!.isDisposed).toBe(false);
     await act(async () => view.unmount());
-    expect(nodes).toHaveLength(1);
-    expect(nodes[0].isDisposed).toBe(true);
+    expect(nodes.length).toBeGreaterThan(0);
+    expect(nodes.every((node) => node.isDisposed)).toBe(true);
   });
 });
