@@ -1,7 +1,7 @@
 import { Provider as CellProvider } from 'jotai';
 import React, { Fragment, StrictMode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { type AppModel, activitiesByRouteName } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
@@ -46,7 +46,7 @@ export function MyApp({ appModel, appointmentRepository, locales, navigationCont
   const Checks = __DEV__ ? StrictMode : Fragment;
   return (
     <Checks>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ScreenErrorBoundary>
           <CellProvider store={store}>
             <AppModelContext.Provider value={appModel}>
