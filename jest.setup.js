@@ -19,18 +19,3 @@ console.warn = (message, ...rest) => {
   if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
   warn(message, ...rest);
 };
-
-// Under StrictMode React warns about findNodeHandle, which react-native-gesture-handler's handlers (the stack's
-// card gesture, the drawer's pan) still call when they mount. Only calls from that library are dropped: a call
-// from anywhere else still prints.
-const { format } = require('util');
-const error = console.error;
-console.error = (message, ...rest) => {
-  if (
-    format(message, ...rest).startsWith('findNodeHandle is deprecated in StrictMode') &&
-    /node_modules[\\/]react-native-gesture-handler[\\/]/.test(new Error().stack ?? '')
-  ) {
-    return;
-  }
-  error(message, ...rest);
-};
