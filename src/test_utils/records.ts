@@ -152,7 +152,7 @@ export function dashboardRecord(widgetFactories: readonly DashboardWidgetFactory
   });
 }
 
-/** The test app's activities: a card each for the web view, YouTube and RSS records, then the button row. */
+/** The test app's dashboard: a card each for the web view, YouTube and RSS records, then the button row. */
 export const dashboardModel = dashboardRecord([
   ...[webModel, youtubeModel, rssModel].map((m) => new DashboardWidgetFactory(m.routeName, dashboardRoute)),
   new DashboardWidgetFactory(dashboardRoute, buttonsKey),
