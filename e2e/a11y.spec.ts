@@ -129,8 +129,10 @@ test('the page names its language and direction; the about screen\'s "Support" i
     };
   });
   await page.goto('/about');
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  // The app's own texts are English: the locale start-up resolves.
   expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
-    'en',
+    'en-US',
     'ltr',
   ]);
   const support = page.getByRole('link', { name: 'Support' });
@@ -166,4 +168,48 @@ test.describe('axe finds no critical or serious violation', () => {
       void outside;
     });
   }
+});
+
+test("configured titles carry the content language; the app's own texts the page's", async ({ page, outside }) => {
+  await page.goto(dashboardPath);
+  await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toHaveAttribute('lang', 'id');
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer.getByRole('button', { name: 'Warta Jemaat', exact: true })).toHaveAttribute('lang', 'id');
+  await expect(drawer.getByRole('button', { name: 'About', exact: true })).not.toHaveAttribute('lang', /./);
+  void outside;
+});
+
+test.describe('under a right-to-left locale', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the page runs right to left in that language', async ({ page, outside }) => {
+    await page.goto(dashboardPath);
+    await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]))
+      .toEqual(['he-IL', 'rtl']);
+    void outside;
+  });
+});
+
+test.describe('when the user asks for less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the drawer slides in without a transition', async ({ page, outside }) => {
+    await page.goto(dashboardPath);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(
+      page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'About', exact: true }),
+    ).toBeInViewport();
+    const durations = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('div'))
+        .map((el) => getComputedStyle(el))
+        .filter((style) => style.transitionProperty.includes('transform'))
+        .map((style) => parseFloat(style.transitionDuration)),
+    );
+    expect(durations.length).toBeGreaterThan(0);
+    for (const d of durations) expect(d).toBeLessThan(0.001);
+    void outside;
+  });
 });

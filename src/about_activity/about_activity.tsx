@@ -1,9 +1,16 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { AboutModel } from './models/about_model';
-import { AboutActivityWidget } from './widgets/about_activity_widget';
+
+// The about screen (with its SVG renderer for the maker's logo) is not on the start
+// screen's path: the bundler loads it when the screen is first opened.
+const AboutActivityWidget = lazy(() =>
+  import('./widgets/about_activity_widget').then((m) => ({ default: m.AboutActivityWidget })),
+);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   protected isOwnModel(model: BaseActivityModel): model is AboutModel {
@@ -11,6 +18,17 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel) {
-    return <AboutActivityWidget model={model} />;
+    return (
+      // Until it has arrived the frame stands, with its bar and back button.
+      <Suspense
+        fallback={
+          <BaseActivityWidget model={model}>
+            <View />
+          </BaseActivityWidget>
+        }
+      >
+        <AboutActivityWidget model={model} />
+      </Suspense>
+    );
   }
 }

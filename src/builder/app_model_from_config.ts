@@ -38,6 +38,7 @@ export function appModelFromConfig(config: Config): AppModel {
     flurryIosApiKey: settings.flurryIosApiKey,
     rateAppConfig: new RateAppConfig(false, false, 0, 0, settings.applicationId, ''),
     sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
+    contentLanguage: settings.contentLanguage,
     projectId: '2098281',
   });
 }

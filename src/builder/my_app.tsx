@@ -1,11 +1,12 @@
 import { Provider as CellProvider } from 'jotai';
-import React, { Fragment, StrictMode, useState } from 'react';
+import React, { Fragment, StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { type AppModel, activitiesByRouteName } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { ThemeProvider } from '../builder_base/models/theme_context';
+import { languageSeam } from '../builder_base/platform/language';
 import { LayoutDirectionContext } from '../builder_base/platform/layout_direction';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement';
@@ -42,6 +43,8 @@ export function MyApp({ appModel, appointmentRepository, locales, navigationCont
   const controller = navigationController ?? NavigationController.instance;
   void appointmentRepository;
   const direction = locales[0] && isRightToLeft(locales[0]) ? 'rtl' : 'ltr';
+  const languageTag = locales[0] ? [locales[0].languageCode, locales[0].countryCode].filter(Boolean).join('-') : 'en';
+  useEffect(() => languageSeam.setAppLanguage(languageTag, direction), [languageTag, direction]);
   // Development runs every view twice through mount and unmount, so that work tied to a view's life shows its faults.
   const Checks = __DEV__ ? StrictMode : Fragment;
   return (

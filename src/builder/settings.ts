@@ -13,6 +13,8 @@ export const settings = {
   applicationId: setting(process.env.EXPO_PUBLIC_APPLICATION_ID, 'org.lumenvale.app'),
   teamName: setting(process.env.EXPO_PUBLIC_TEAM_NAME, 'Tim Multimedia Jemaat Lumen Vale'),
   makerWebsite: setting(process.env.EXPO_PUBLIC_MAKER_WEBSITE, 'https://www.tovenix.com/'),
+  /** The language of the configured titles and shipped pages. */
+  contentLanguage: setting(process.env.EXPO_PUBLIC_CONTENT_LANGUAGE, 'id'),
 
   youtubeApiBase: setting(process.env.EXPO_PUBLIC_YOUTUBE_API_BASE, 'https://www.googleapis.com'),
   /** A YouTube Data API key (39 characters); the placeholder is refused by the API. */

@@ -27,7 +27,7 @@ export function AboutActivityWidget({ model, launch = launchExternal }: AboutAct
     <BaseActivityWidget model={model}>
       <View style={styles.fill}>
         <AlwaysVisibleScrollView contentContainerStyle={styles.content}>
-          <TopArea model={model} makerWebsite={settings.makerWebsite} onOpenMaker={openMaker} />
+          <TopArea model={model} makerWebsite={model.makerWebsite} onOpenMaker={openMaker} />
         </AlwaysVisibleScrollView>
       </View>
     </BaseActivityWidget>

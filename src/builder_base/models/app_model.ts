@@ -25,6 +25,8 @@ export interface AppModelFields {
   readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
+  /** The language of the configured titles and shipped pages (a BCP 47 tag), when it is not the app's own English. */
+  readonly contentLanguage?: string;
 }
 
 /** The root configuration record: built once at start-up and readable from every screen. */
@@ -48,6 +50,7 @@ export class AppModel implements AppModelFields {
   readonly rateAppConfig!: RateAppConfig;
   readonly sentryConfig!: SentryConfig;
   readonly projectId!: string;
+  readonly contentLanguage?: string;
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);

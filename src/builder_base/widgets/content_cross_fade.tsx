@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../platform/motion/reduced_motion';
+
 export const crossFadeDuration = 200;
 
 /**
@@ -22,11 +24,12 @@ export function ContentCrossFade({
   if (showSecond && !secondMounted) setSecondMounted(true);
   // The side the fade last came to rest on: nothing to animate while it is the one asked for.
   const settled = useRef(showSecond);
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     if (settled.current === showSecond) return;
     const fade = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
-      duration: crossFadeDuration,
+      duration: reducedMotion ? 0 : crossFadeDuration,
       useNativeDriver: false,
     });
     fade.start(({ finished }) => {
@@ -36,7 +39,7 @@ export function ContentCrossFade({
     });
     // A fade cut short (the view went away, or the side changed again) goes on from where it stood.
     return () => fade.stop();
-  }, [showSecond, progress]);
+  }, [showSecond, progress, reducedMotion]);
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.stack}>

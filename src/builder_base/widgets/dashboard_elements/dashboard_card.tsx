@@ -5,7 +5,10 @@ import { Image } from 'expo-image';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { type Color, cssColor } from '../../models/color';
 import type { TextStyle } from '../../models/text_theme';
+import { useAppModel } from '../../models/app_model_context';
 import { toRNTextStyle } from '../../platform/fonts/text_style';
+import { languageSeam } from '../../platform/language';
+import { useReducedMotion } from '../../platform/motion/reduced_motion';
 import { useAppNavigator } from '../../platform/navigator';
 import { useNavigationController } from '../../services/navigation_controller_context';
 import { reportUncaught } from '../../services/crash_reporting';
@@ -87,6 +90,9 @@ function ActivityCardView({ card }: { card: ActivityCard }) {
 function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () => void }) {
   const { margin } = card;
   const [focused, setFocused] = useState(false);
+  const reducedMotion = useReducedMotion();
+  // The title is configured content, in the content's language (the card is named by it).
+  const lang = languageSeam.textLanguage(useAppModel().contentLanguage);
   return (
     <View
       style={[
@@ -104,6 +110,7 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={card.title}
+        {...lang}
         onPress={onTap}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -119,7 +126,7 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
                 source={card.image}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
-                transition={150}
+                transition={reducedMotion ? 0 : 150}
                 alt=""
                 accessibilityLabel=""
                 accessible={false}

@@ -2,9 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { useAppModel } from '../../models/app_model_context';
 import { useTheme } from '../../models/theme_context';
 import { toRNTextStyle } from '../../platform/fonts/text_style';
 import { GlyphIcon, MaterialIcon } from '../../platform/icons/glyph_icon';
+import { languageSeam } from '../../platform/language';
 import { useAppNavigator } from '../../platform/navigator';
 import { reportUncaught } from '../../services/crash_reporting';
 import { useNavigationController } from '../../services/navigation_controller_context';
@@ -13,13 +15,25 @@ import { aboutRouteName } from './about_button';
 const defaultIconSize = 24;
 
 /** A drawer row: a leading icon in a box a little wider than the icon, then the title. */
-function DrawerRow({ leading, title, onPress }: { leading: React.ReactNode; title: string; onPress: () => void }) {
+function DrawerRow({
+  leading,
+  title,
+  lang,
+  onPress,
+}: {
+  leading: React.ReactNode;
+  title: string;
+  /** The language of a configured title; the app's own texts are English like the page. */
+  lang?: string;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   const iconSize = theme.iconTheme.size ?? defaultIconSize;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      {...languageSeam.textLanguage(lang)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -38,9 +52,11 @@ export function DrawerTile({ model, close }: { model: BaseActivityModel; close: 
   const navigator = useAppNavigator();
   const controller = useNavigationController();
   const { iconTheme } = useTheme();
+  const { contentLanguage } = useAppModel();
   return (
     <DrawerRow
       title={model.title}
+      lang={contentLanguage}
       leading={
         <GlyphIcon
           glyph={model.icon}
