@@ -17,8 +17,8 @@ function RefreshIcon({ color }: { color: string }) {
   const { size } = useBarIconTheme();
   if (isRefreshing(state)) {
     return (
-      <View style={styles.slot} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator size={20} color={color} style={styles.ring} />
+      <View style={styles.slot}>
+        <ActivityIndicator size={20} color={color} style={styles.ring} accessibilityLabel="Loading" />
       </View>
     );
   }
