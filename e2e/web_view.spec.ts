@@ -216,3 +216,22 @@ test('a remote page that cannot be reached shows the error page', async ({ page,
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(dashboardPath);
 });
+
+test("the browser's back walks the view's history first, then leaves the screen", async ({ page }) => {
+  await page.goto(dashboardPath);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('button', { name: '† Lumen', exact: true })
+    .click();
+  await expect(page).toHaveURL(lumenPath);
+  await view(page)
+    .getByRole('link', { name: /^✎ Sejarah Jemaat/ })
+    .click();
+  await expectPage(page, 'Sejarah Jemaat');
+  await page.goBack();
+  await expectPage(page, 'Jemaat Lumen Vale');
+  await expect(page).toHaveURL(lumenPath);
+  await page.goBack();
+  await expect(page).toHaveURL(dashboardPath);
+});
