@@ -16,7 +16,7 @@ import {
   platformWebView,
 } from '../../builder_base/platform/web_view';
 import { reportUncaught } from '../../builder_base/services/crash_reporting';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { useNavigationController } from '../../builder_base/services/navigation_controller_context';
 import { BlocProvider, useBloc } from '../../builder_base/state';
 import { actionIconColor } from '../helpers/action_icon_color';
 import { decideNavigation } from '../helpers/decide_navigation';
@@ -31,7 +31,6 @@ import { refreshAction } from './refresh_action';
 export interface WebViewScreenDeps {
   readonly webView: EmbeddedWebViewComponent;
   readonly assets: ShippedAssets;
-  readonly navigationController: () => NavigationController;
   readonly openExternally: (url: string) => Promise<void>;
   readonly reportUncaught: (error: unknown) => void;
   readonly closeApp: () => void;
@@ -40,7 +39,6 @@ export interface WebViewScreenDeps {
 const platformDeps: WebViewScreenDeps = {
   webView: platformWebView,
   assets: platformShippedAssets,
-  navigationController: () => NavigationController.instance,
   openExternally: (url) => launchExternal(url),
   reportUncaught,
   closeApp: () => BackHandler.exitApp(),
@@ -70,6 +68,7 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
   const cubit = useBloc(WebViewCubit);
   const appModel = useAppModel();
   const navigator = useAppNavigator();
+  const navigationController = useNavigationController();
   const navigation = useNavigation();
   const mounted = useRef(false);
   useEffect(() => {
@@ -89,9 +88,9 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
   );
 
   // Kept in a ref so the view's callbacks, made once, always see this render's values.
-  const context = useRef({ appModel, navigator, deps, model });
+  const context = useRef({ appModel, navigator, navigationController, deps, model });
   useEffect(() => {
-    context.current = { appModel, navigator, deps, model };
+    context.current = { appModel, navigator, navigationController, deps, model };
   });
 
   const [callbacks] = useState(() => ({
@@ -105,7 +104,13 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
     },
     onProgress: (progress: number) => cubit.onProgress(progress),
     onNavigation: (url: string) => {
-      const { appModel: app, navigator: nav, deps: d, model: record } = context.current;
+      const {
+        appModel: app,
+        navigator: nav,
+        navigationController: controller,
+        deps: d,
+        model: record,
+      } = context.current;
       const decision = decideNavigation(url, record.openWebLinksExternally);
       if (decision.answer === 'cancel') {
         // Started after the answer: the view must have its answer before anything else runs.
@@ -113,7 +118,7 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
         void Promise.resolve().then(() =>
           runFollowUp(followUp, {
             activities: () => app.activities,
-            navigationController: d.navigationController(),
+            navigationController: controller,
             navigator: nav,
             assets: d.assets,
             isMounted: () => mounted.current,
