@@ -30,12 +30,13 @@ export class PullToRefreshController implements PullToRefreshControllerLike {
     this.setActive(false);
   }
 
-  subscribe(listener: () => void): () => void {
+  // An arrow, so views may hand it to a store subscription unbound.
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 
   private setActive(next: boolean): void {
     if (next === this.active) return;
