@@ -235,3 +235,43 @@ test("the browser's back walks the view's history first, then leaves the screen"
   await page.goBack();
   await expect(page).toHaveURL(dashboardPath);
 });
+
+test('pulling the error page down tries the failed page again', async ({ page }) => {
+  let reachable = false;
+  await page.route(`${doaHarianUrl}**`, (route) =>
+    reachable
+      ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Doa Harian hari ini</h1>' })
+      : route.abort('internetdisconnected'),
+  );
+  await page.goto(doaHarianPath);
+  await expectPage(page, errorHeading);
+  reachable = true;
+  // A touch drag down from the top of the page, as a finger would pull it.
+  const box = (await page.locator('iframe:visible').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+  for (const dy of [30, 60, 90, 120]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 40 + dy }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expectPage(page, 'Doa Harian hari ini');
+  // The retried page stands where the failed one stood: back leaves the screen.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(dashboardPath);
+});
+
+test('the Refresh action on the error page of a remote page tries it again', async ({ page }) => {
+  let reachable = false;
+  await page.route(`${doaHarianUrl}**`, (route) =>
+    reachable
+      ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Doa Harian hari ini</h1>' })
+      : route.abort('internetdisconnected'),
+  );
+  await page.goto(doaHarianPath);
+  await expectPage(page, errorHeading);
+  reachable = true;
+  await page.getByRole('button', { name: 'Refresh' }).focus();
+  await page.keyboard.press('Enter');
+  await expectPage(page, 'Doa Harian hari ini');
+});

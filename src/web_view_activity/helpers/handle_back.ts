@@ -1,14 +1,18 @@
 import type { AppNavigator } from '../../builder_base/platform/navigator';
 import type { WebViewController } from '../../builder_base/platform/web_view';
 
+/** Whether the view shows the shipped error page. */
+export function showsErrorPage(controller: WebViewController): boolean {
+  return (controller.currentUrl() ?? '').includes('morrow_sys_tovenix_error_page');
+}
+
 /**
  * One step back in the view's own history when it has one: two from the
  * error page, which stands after the page that failed. Answers whether it moved.
  */
 export function stepBackInView(controller: WebViewController | undefined): boolean {
   if (!controller) return false;
-  const current = controller.currentUrl() ?? '';
-  const steps = current.includes('morrow_sys_tovenix_error_page') ? -2 : -1;
+  const steps = showsErrorPage(controller) ? -2 : -1;
   if (!controller.canGoBackOrForward(steps)) return false;
   controller.goBackOrForward(steps);
   return true;

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemUrlLauncher } from '../url_launcher';
 import { FrameHistory } from './frame_history';
 import { interceptFrameNavigations } from './frame_interceptors.web';
+import { detectPull } from './frame_pull.web';
 import { shippedAssets, shippedFileHref } from './shipped_assets.web';
 import { shippedFileRoot, shippedFileUrl, shippedPathOf } from './shipped_file_url';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
@@ -77,6 +78,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps & { title?: string }
     loadShippedFile: (path) => history.push(shippedFileUrl(path)),
   }));
   const snapshot = useSyncExternalStore(history.subscribe, history.getSnapshot);
+  const pull = props.pullToRefresh;
+  const refreshing = useSyncExternalStore(pull.subscribe, () => pull.refreshing);
   const [frame, setFrame] = useState<Frame | null>(null);
   const detach = useRef<(() => void) | null>(null);
 
@@ -116,7 +119,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps & { title?: string }
     if (win && sameOrigin) {
       const shown = addressOf(win.location.href);
       if (shown !== history.current && !shown.startsWith('about:')) history.noteAddress(shown);
-      detach.current = interceptFrameNavigations(win, {
+      const stopPull = detectPull(win, () => latest.current.pullToRefresh.pull());
+      const stopNavigations = interceptFrameNavigations(win, {
         navigate: (url) => {
           const address = addressOf(url);
           if (latest.current.onNavigation(address) === 'allow') history.push(address);
@@ -125,6 +129,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps & { title?: string }
           if (latest.current.onNavigation(addressOf(url)) === 'allow') submit();
         },
       });
+      detach.current = () => {
+        stopPull();
+        stopNavigations();
+      };
     }
     latest.current.onProgress(100);
     latest.current.onLoadStop(history.current);
@@ -142,10 +150,16 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps & { title?: string }
             sandbox={sandbox}
             allow="autoplay; geolocation; fullscreen"
             onLoad={onFrameLoad}
-            style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
+            // A page without a background of its own is drawn on white, as in the Android view.
+            style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block', backgroundColor: 'white' }}
           />
           {shown.remote ? <OpenInBrowser url={shown.src} /> : null}
         </>
+      ) : null}
+      {refreshing ? (
+        <View style={styles.pullIndicator} pointerEvents="none">
+          <ActivityIndicator size={24} />
+        </View>
       ) : null}
     </View>
   );
@@ -166,6 +180,7 @@ function OpenInBrowser({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pullIndicator: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
   openBar: { paddingVertical: 8, paddingHorizontal: 16, alignItems: 'flex-end', backgroundColor: 'rgba(0,0,0,0.04)' },
   openText: { fontSize: 14, textDecorationLine: 'underline' },
 });
