@@ -1,9 +1,8 @@
-import { appModelFromConfig } from '../../builder/app_model_from_config';
-import { config } from '../../builder/config';
 import type { ThemeData } from '../../builder_base/models/theme';
+import { testTheme } from '../../test_utils/records';
 import { actionIconColor } from '../helpers/action_icon_color';
 
-const base = appModelFromConfig(config).theme;
+const base = testTheme;
 const scheme = { ...base.colorScheme, onPrimary: 0xff111111, onSurface: 0xff222222 };
 
 describe('actionIconColor', () => {
@@ -24,7 +23,7 @@ describe('actionIconColor', () => {
       { ...base, appBarTheme: undefined, colorScheme: { ...scheme, brightness: 'dark' } },
       0xff222222,
     ],
-    ["this app's bar: white", base, 0xffffffff],
+    ["the test app's bar: white", base, 0xffffffff],
   ])('%s', (_name, theme, color) => {
     expect(actionIconColor(theme)).toBe(color);
   });

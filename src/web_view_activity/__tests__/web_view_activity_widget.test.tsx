@@ -2,22 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { appModelFromConfig } from '../../builder/app_model_from_config';
-import { config } from '../../builder/config';
 import { pageRouteName } from '../../builder_base/platform/navigator/page_routes';
 import type { EmbeddedWebViewProps, WebViewController } from '../../builder_base/platform/web_view';
 import { RateApp } from '../../builder_base/services/rate_app';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { NavigationControllerProvider } from '../../builder_base/services/navigation_controller_context';
-import { webRecord } from '../../test_utils/records';
+import { rssModel, testActivities, testAppModel, webActivity, webRecord } from '../../test_utils/records';
 import { renderScreen } from '../../test_utils/render';
 import type { WebViewModel } from '../models/web_view_model';
 import { WebViewActivityWidget } from '../widgets/web_view_activity_widget';
 
-const appModel = appModelFromConfig(config);
+/** A shipped page like "† Lumen". */
+const lumen = webRecord({
+  routeName: '/custompage_1651595626_3645435d9f',
+  title: '† Lumen',
+  initialUrl: 'downloaded_assets/custompage_1651595626_3645435d9f/index.html',
+  isLocalPage: true,
+  openWebLinksExternally: true,
+});
+const appModel = testAppModel({ activities: [...testActivities, webActivity(lumen)] });
 RateApp.instance.configure(appModel.rateAppConfig);
-const lumen = appModel.activities[15].model as WebViewModel;
-const galeri = appModel.activities[12].model;
+const galeri = rssModel;
 
 /** A web view engine the test drives: it shows its address and reports what the test tells it to. */
 function fakeEngine() {
@@ -98,9 +103,7 @@ describe('WebViewActivityWidget', () => {
   it('shows the Refresh action on a remote page, a ring while it loads, and reloads from it', () => {
     const engine = fakeEngine();
     show(webRecord(), engine);
-    expect(
-      screen.getByText('engine remote https://drive.google.com/drive/folders/lumenvale-warta-jemaat'),
-    ).toBeTruthy();
+    expect(screen.getByText('engine remote https://drive.example.test/folders/warta-jemaat')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(engine.log).toEqual(['reload']);
     act(() => engine.page().onProgress(40));
@@ -138,7 +141,7 @@ describe('WebViewActivityWidget', () => {
     show(lumen, engine);
     let answer: string | undefined;
     await act(async () => {
-      answer = engine.page().onNavigation('tovenixV3://rss_1729782358_661d3efc0b');
+      answer = engine.page().onNavigation(`tovenixV3:/${galeri.routeName}`);
       expect(answer).toBe('cancel');
       expect(screen.queryByText(`route ${galeri.routeName}`)).toBeNull();
     });
