@@ -29,6 +29,8 @@ for (const [title, path, heading] of [
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expect(page.getByLabel('Web view page')).toBeVisible();
     await expectPage(page, heading);
+    // The embedded page is named for screen readers by the activity's title.
+    await expect(page.getByTitle(title, { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
     expect(outside).toEqual([]);

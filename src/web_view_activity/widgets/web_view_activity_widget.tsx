@@ -160,7 +160,7 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
   const source = useMemo(() => sourceOf(model), [model]);
   return (
     <BaseActivityWidget model={framed}>
-      <View source={source} pullToRefresh={cubit.pullToRefreshController} {...callbacks} />
+      <View source={source} title={model.title} pullToRefresh={cubit.pullToRefreshController} {...callbacks} />
     </BaseActivityWidget>
   );
 }

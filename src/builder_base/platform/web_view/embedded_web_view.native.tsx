@@ -16,7 +16,7 @@ const everyOrigin = ['*'];
  * the view that is enabled only while the page is scrolled to its top, so a
  * scroll inside the page never refreshes it (the component's own pull-to-refresh is iOS-only).
  */
-export function EmbeddedWebView(props: EmbeddedWebViewProps & { title?: string }) {
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -58,6 +58,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps & { title?: string }
         ref={view}
         source={{ uri }}
         style={styles.fill}
+        accessibilityLabel={props.title}
         originWhitelist={everyOrigin}
         onShouldStartLoadWithRequest={(request: WebViewNavigation) =>
           latest.current.onNavigation(request.url) === 'allow'

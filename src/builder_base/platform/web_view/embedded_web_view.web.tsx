@@ -62,7 +62,7 @@ type Frame = { readonly load: number; readonly src: string; readonly remote: boo
  * app keeps. Shipped pages are same-origin, so every navigation they start is
  * decided by the screen; remote pages are cross-origin and only their first load is seen.
  */
-export function EmbeddedWebView(props: EmbeddedWebViewProps & { title?: string }) {
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;

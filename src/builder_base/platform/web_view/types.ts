@@ -20,6 +20,8 @@ export type NavigationAnswer = 'allow' | 'cancel';
 
 export interface EmbeddedWebViewProps {
   readonly source: WebViewSource;
+  /** What screen readers call the embedded page. */
+  readonly title?: string;
   readonly pullToRefresh: PullToRefreshControllerLike;
   readonly onCreated: (controller: WebViewController) => void;
   readonly onLoadStop: (url: string) => void;
