@@ -156,11 +156,11 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
     }, [cubit]),
   );
 
-  const View = deps.webView;
+  const EmbeddedView = deps.webView;
   const source = useMemo(() => sourceOf(model), [model]);
   return (
     <BaseActivityWidget model={framed}>
-      <View source={source} title={model.title} pullToRefresh={cubit.pullToRefreshController} {...callbacks} />
+      <EmbeddedView source={source} title={model.title} pullToRefresh={cubit.pullToRefreshController} {...callbacks} />
     </BaseActivityWidget>
   );
 }
