@@ -160,10 +160,16 @@ test.describe('axe finds no critical or serious violation', () => {
   for (const [path, label] of [
     ['/about', 'About page'],
     ['/custompage_1649003692_41b131c42c', 'Web view page'],
+    ['/custompage_1649003847_de8b77838f', 'Web view page'],
+    ['/custompage_1651595626_3645435d9f', 'Web view page'],
   ]) {
     test(`on ${path}`, async ({ page, outside }) => {
       await page.goto(path);
       await expect(page.getByRole('main', { name: label })).toBeVisible();
+      if (label === 'Web view page') {
+        // A shipped page is checked too, once it has loaded in its frame.
+        await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+      }
       expect(await seriousViolations(page)).toEqual([]);
       void outside;
     });
