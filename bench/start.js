@@ -10,7 +10,8 @@
  * records when the first card's title is painted (Element Timing), the first
  * contentful paint, the JavaScript and font bytes that arrived before that
  * title (raw, and as gzip would send them) and the layout shift of the load.
- * A last pair of loads runs on an emulated 1.6 Mbps / 150 ms link: the blank
+ * A last pair of loads runs on an emulated 1.6 Mbps / 150 ms link (CPU not
+ * throttled): the blank
  * page time (first paint of anything) and how long after the JavaScript's
  * arrival the first title paints. Writes the table to bench/results/start.md.
  *
@@ -120,7 +121,8 @@ async function load(browser, name, { slow = false } = {}) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The slow-link loads measure the network alone; the others the CPU at 4× throttling.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow ? 1 : 4 });
   if (slow) {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
@@ -220,7 +222,7 @@ async function main() {
       `| JS + fonts before the title, raw | ${kb(m('app', 'jsRaw') + m('app', 'fontRaw'))} | ${kb(m('bare', 'jsRaw') + m('bare', 'fontRaw'))} | ${ratio((m('app', 'jsRaw') + m('app', 'fontRaw')) / (m('bare', 'jsRaw') + m('bare', 'fontRaw')))} | ≤ 1.00× |`,
       `| layout shift of the load (CLS) | ${m('app', 'cls').toFixed(3)} | ${m('bare', 'cls').toFixed(3)} | | ≤ 0.05 |`,
       '',
-      'On a 1.6 Mbps / 150 ms link (one cold load each):',
+      'On a 1.6 Mbps / 150 ms link, CPU unthrottled (one cold load each):',
       '',
       '| figure | app | bare page | target |',
       '|---|---|---|---|',
