@@ -1,0 +1,24 @@
+import { pageRouteName } from '../../builder_base/platform/navigator/page_routes';
+import { appModelFromConfig } from '../app_model_from_config';
+import { documentTitle } from '../app_navigator';
+import { config } from '../config';
+
+const appModel = appModelFromConfig(config);
+const app = '† Lumen Vale (v 3)';
+
+describe('the page title', () => {
+  it.each([
+    ['the start screen, by the app name alone', { name: '/dashboard_1648999485_912a47336d' }, app],
+    ['an activity, by its title then the app name', { name: '/custompage_1649003692_41b131c42c' }, `Dana – ${app}`],
+    ['the about screen', { name: '/about' }, `About – ${app}`],
+    [
+      "a pushed page, by its activity's title",
+      { name: pageRouteName, params: { id: 'p1', name: '/youtube_1649002894_71541efb16' } },
+      `Ibadah Umum – ${app}`,
+    ],
+    ['a route that names no activity, by the app name', { name: '/nowhere' }, app],
+    ['no route yet', undefined, app],
+  ])('names %s', (_case, route, expected) => {
+    expect(documentTitle(appModel, route)).toBe(expected);
+  });
+});
