@@ -8,11 +8,7 @@
 // Output that arrives after a test's check is charged to the next test, naming
 // the test it came after; after the last test the file waits a short, fixed
 // time for such stragglers and then fails if anything was printed.
-
-// The testing library takes the rendered tree down in an afterEach of its own.
-// Loading it first puts that hook ahead of the check below, so what a view
-// prints up to and while it is taken down counts for the test that rendered it.
-require('@testing-library/react-native');
+const util = require('util');
 
 // react-native-gesture-handler's GestureDetector (under the drawer and the
 // stack's cards) still finds its view with findNodeHandle, which React flags
@@ -29,7 +25,7 @@ let when = 'before the first test';
 
 function watch(level) {
   return (...args) => {
-    const text = args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ');
+    const text = util.format(...args);
     const problem = level === 'error' || /\bact\(/.test(text);
     if (problem && !foreign.some((pattern) => pattern.test(text))) problems.push(`${when}, console.${level}: ${text}`);
     original[level](...args);
@@ -49,6 +45,21 @@ function report(what) {
 
 install();
 
+// Hooks of one block run in the order they are declared. This afterAll comes
+// before the testing library's, which switches React's act environment off
+// (act warnings would no longer be printed during the wait).
+afterAll(async () => {
+  await new Promise((resolve) => realSetTimeout(resolve, settleMs));
+  console.error = original.error;
+  console.warn = original.warn;
+  report('The test file, after its last test,');
+});
+
+// The testing library takes the rendered tree down in an afterEach of its own.
+// Loading it here puts that hook ahead of the check below, so what a view
+// prints up to and while it is taken down counts for the test that rendered it.
+require('@testing-library/react-native');
+
 beforeEach(() => {
   // A test may have replaced console.error for itself and not put it back.
   install();
@@ -56,14 +67,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  const name = expect.getState().currentTestName;
-  when = `after "${name}" ended`;
+  when = `after "${expect.getState().currentTestName}" ended`;
   report('The test (or one before it)');
-});
-
-afterAll(async () => {
-  await new Promise((resolve) => realSetTimeout(resolve, settleMs));
-  console.error = original.error;
-  console.warn = original.warn;
-  report('The test file, after its last test,');
 });
