@@ -18,7 +18,8 @@ export interface ScrollMetrics {
  * grew since the last event). There is no distance threshold.
  */
 export class PaginationTrigger {
-  private lastOffset: number | undefined;
+  /** Lists start at the top, so the first event's direction is taken from offset 0. */
+  private lastOffset = 0;
 
   constructor(
     private readonly onPaginationTriggered: () => void,
@@ -32,7 +33,7 @@ export class PaginationTrigger {
     const maxScrollExtent = Math.max(0, contentLength - viewportLength);
     const atEnd = offset >= maxScrollExtent - this.endTolerance;
     const inRange = offset >= 0 && offset <= maxScrollExtent + this.endTolerance;
-    const towardsEnd = previous !== undefined && offset > previous;
+    const towardsEnd = offset > previous;
     if (atEnd && inRange && towardsEnd) {
       developerLog('onPaginationTriggered');
       this.onPaginationTriggered();

@@ -21,8 +21,9 @@ describe('PaginationTrigger', () => {
   it.each<[string, number[], number, number]>([
     ['reaching the exact end while scrolling towards it', [500, 600], 0, 1],
     ['stopping one pixel short', [500, 599], 0, 0],
-    ['scrolling back from the end', [600, 590], 0, 0],
-    ['a first event at the end (no direction yet)', [600], 0, 0],
+    ['arriving at the end, then scrolling back', [600, 590], 0, 1],
+    ['a first event that jumps from the top to the end', [600], 0, 1],
+    ['staying at the end', [500, 600, 600], 0, 1],
     ['overscrolling beyond the end', [590, 620], 0, 0],
     ['overscrolling before the start', [10, -20], 0, 0],
     ['each arrival at the end', [500, 600, 550, 600], 0, 2],

@@ -18,6 +18,12 @@ const ringSize = 40;
 // an overscroll, and a button does it for mouse and keyboard users.
 const scrollStyle = { overscrollBehavior: 'contain' } as unknown as ViewStyle;
 
+/** The touch's page position: the DOM hands touch events over unnormalised. */
+function touchY(e: GestureResponderEvent): number | undefined {
+  const native = e.nativeEvent as unknown as { pageY?: number; touches?: ArrayLike<{ pageY: number }> };
+  return native.touches?.[0]?.pageY ?? native.pageY;
+}
+
 export const PullToRefresh = (({
   refreshing,
   onRefresh,
@@ -31,11 +37,12 @@ export const PullToRefresh = (({
   const [pull, setPull] = useState(0);
 
   const onTouchStart = (e: GestureResponderEvent) => {
-    startY.current = atTop.current && !refreshing ? e.nativeEvent.pageY : null;
+    startY.current = atTop.current && !refreshing ? (touchY(e) ?? null) : null;
   };
   const onTouchMove = (e: GestureResponderEvent) => {
-    if (startY.current === null) return;
-    const distance = e.nativeEvent.pageY - startY.current;
+    const y = touchY(e);
+    if (startY.current === null || y === undefined) return;
+    const distance = y - startY.current;
     if (distance <= 0 || !atTop.current) {
       startY.current = null;
       setPull(0);

@@ -1,6 +1,7 @@
-import type { ConnectionKind, Connectivity, HostAddress } from '../../../builder_base/platform/connectivity';
+import type { ConnectionKind, HostAddress } from '../../../builder_base/platform/connectivity';
 import { NetworkError } from '../../../builder_base/platform/http';
 import { faBrands } from '../../../builder_base/models/icon_glyph';
+import { FakeConnectivity as BaseFakeConnectivity } from '../../../test_utils/fake_connectivity';
 import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../../test_utils/fake_http_client';
 import { youtubeCorpus } from '../../../test_utils/youtube_corpus';
 import { YoutubeCubit } from '../youtube_cubit';
@@ -37,25 +38,9 @@ function page(from: number, count: number, nextPageToken?: string): FakeAnswer {
   return jsonAnswer({ nextPageToken, items });
 }
 
-class FakeConnectivity implements Connectivity {
-  readonly listeners = new Set<(kind: ConnectionKind) => void>();
-  readonly lookups: string[] = [];
-  answer: () => Promise<readonly HostAddress[]> = async () => [{ rawAddress: '93.184.215.14' }];
-
-  onChange(listener: (kind: ConnectionKind) => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  lookup(host: string) {
-    this.lookups.push(host);
-    return this.answer();
-  }
-
+class FakeConnectivity extends BaseFakeConnectivity {
   async change(kind: ConnectionKind) {
-    for (const listener of [...this.listeners]) listener(kind);
+    this.report(kind);
     await settle();
   }
 }
