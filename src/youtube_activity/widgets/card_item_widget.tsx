@@ -11,7 +11,7 @@ export const cardItemHeight = 300;
 const thumbnailAspect = 16 / 9;
 
 /**
- * A grey card 300 high (less where a grid cell is smaller): the thumbnail
+ * A grey card 300 high (in a grid, as high as its square cell): the thumbnail
  * as wide as the card, a dark veil over it and the title in white at the top left.
  * The bold title is drawn in the system face (Roboto on Android): the app
  * ships its configured family in the light weight only.

@@ -14,7 +14,7 @@ import { useTheme } from '../../builder_base/models/theme_context';
 import { PullToRefresh } from '../../builder_base/platform/pull_to_refresh';
 import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
-import { CardItemWidget, cardItemHeight } from './card_item_widget';
+import { CardItemWidget } from './card_item_widget';
 import { YoutubeListItem } from './youtube_list_item';
 import { YoutubeListTile } from './youtube_list_tile';
 
@@ -28,6 +28,8 @@ interface VideoListViewProps {
   readonly settings: YoutubeModel;
   readonly videos: readonly YoutubeVideoModel[];
   readonly loadingMore: boolean;
+  /** Entries to mount before the list has measured itself. */
+  readonly initialCount: number;
   /** Held by the content so that a refresh can jump to the top. */
   readonly listRef: RefObject<FlatList<never> | null>;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -39,8 +41,10 @@ interface VideoListViewProps {
 const loadingRow = Symbol('loading more');
 type Row = YoutubeVideoModel | typeof loadingRow;
 
-// Only the rows near the viewport are mounted; the rest are blank space until scrolled to.
-const windowing = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+// Only the rows near the viewport are mounted; the rest are blank space until
+// scrolled to. The first page (sized to fill the screen) and its loading-more
+// entry are mounted at once.
+const windowing = { maxToRenderPerBatch: 10, windowSize: 5 } as const;
 
 const keyOf = (row: Row, index: number) => (row === loadingRow ? 'loading-more' : `${index}:${row.videoId}`);
 
@@ -49,6 +53,7 @@ export function VideoListView({
   settings,
   videos,
   loadingMore,
+  initialCount,
   listRef,
   onScroll,
   refreshing,
@@ -78,6 +83,7 @@ export function VideoListView({
             onScroll(event);
           },
           ...windowing,
+          initialNumToRender: Math.max(initialCount + 1, 10),
         };
         switch (settings.layout) {
           case 'listTile':
@@ -120,7 +126,7 @@ export function VideoListView({
                   keyExtractor={keyOf}
                   renderItem={({ index }) => (
                     <View style={{ width: cell, height: cell }}>
-                      <CardItemWidget {...entry} index={index} height={Math.min(cardItemHeight, cell)} />
+                      <CardItemWidget {...entry} index={index} height={cell} />
                     </View>
                   )}
                 />

@@ -85,6 +85,7 @@ export function YoutubeContentWidget({ settings }: { settings: YoutubeModel }) {
           settings={settings}
           videos={videosOf(state)}
           loadingMore={state.kind === 'YoutubeNextPageLoading'}
+          initialCount={cubit.pageSize}
           listRef={listRef}
           onScroll={(e) => {
             const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
