@@ -4,6 +4,7 @@ import React from 'react';
 import { appModelFromConfig } from '../../../builder/app_model_from_config';
 import { config } from '../../../builder/config';
 import { NetworkError } from '../../../builder_base/platform/http';
+import { type LogSink, setLogSink } from '../../../builder_base/services/developer_log';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { pageRouteName } from '../../../builder_base/platform/navigator/page_routes';
 import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
@@ -89,10 +90,15 @@ function scrollToEnd() {
 const title = (n: number) => `Ibadah ${n} & Doa`;
 
 // Animations (message bars, page transitions) run on fake time inside act.
-beforeEach(() => jest.useFakeTimers());
+let restoreLog: LogSink;
+beforeEach(() => {
+  jest.useFakeTimers();
+  restoreLog = setLogSink(() => {});
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  setLogSink(restoreLog);
 });
 
 async function advance(ms = 50) {
