@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { faBrands } from '../../../builder_base/models/icon_glyph';
 import type { AppNavigator, PageRoute } from '../../../builder_base/platform/navigator';
@@ -11,17 +10,20 @@ import { YoutubeActivity } from '../../youtube_activity';
 import { openPlaylistPlayer } from '../open_playlist_player';
 
 // The player screens say what they were given.
+const { Text: MockText } = jest.requireActual('react-native');
 jest.mock('../../widgets/playlist_youtube_video_widget', () => ({
   PlaylistYoutubeVideoWidget: (p: { videos: { videoId: string }[]; startIndex: number; model: { title: string } }) => (
-    <Text>{`${p.model.title}: ${p.videos[p.startIndex]!.videoId}, ${p.startIndex + 1} of ${p.videos.length}`}</Text>
+    <MockText>{`${p.model.title}: ${p.videos[p.startIndex]!.videoId}, ${p.startIndex + 1} of ${p.videos.length}`}</MockText>
   ),
 }));
 jest.mock('../../widgets/youtube_video_widget', () => ({
   YoutubeVideoWidget: (p: { video: { videoId: string; thumbnailUrl: string } }) => (
-    <Text>{`single ${p.video.videoId} ${p.video.thumbnailUrl}`}</Text>
+    <MockText>{`single ${p.video.videoId} ${p.video.thumbnailUrl}`}</MockText>
   ),
 }));
-jest.mock('../../widgets/youtube_activity_widget', () => ({ YoutubeActivityWidget: () => <Text>video list</Text> }));
+jest.mock('../../widgets/youtube_activity_widget', () => ({
+  YoutubeActivityWidget: () => <MockText>video list</MockText>,
+}));
 
 function record(sourceType: YoutubeActivityType, sourceId = 'PLx') {
   return new YoutubeModel({
