@@ -63,20 +63,27 @@ function deferred<T>() {
 }
 
 function show(layout: string, answer: (url: URL) => FakeAnswer | Promise<FakeAnswer>) {
+  const clients: FakeHttpClient[] = [];
   const client = new FakeHttpClient((url) => answer(new URL(url)));
   const connectivity = new FakeConnectivity();
+  const createClient = () => {
+    clients.push(client);
+    return client;
+  };
   const view = renderScreen(
-    <YoutubeActivityWidget
-      settings={record(layout)}
-      createClient={() => client}
-      deps={{ connectivity, log: () => {} }}
-    />,
+    <React.StrictMode>
+      <YoutubeActivityWidget
+        settings={record(layout)}
+        createClient={createClient}
+        deps={{ connectivity, log: () => {} }}
+      />
+    </React.StrictMode>,
     appModel,
     { extraRoutes: [pageRouteName] },
   );
   const tokens = () => client.urls.map((u) => new URL(u).searchParams.get('pageToken'));
   const pageSize = () => Number(new URL(client.urls[0]!).searchParams.get('maxResults'));
-  return { view, client, connectivity, tokens, pageSize };
+  return { view, client, clients, connectivity, tokens, pageSize };
 }
 
 /** Scrolls the list from the top to its very end. */
@@ -110,7 +117,10 @@ async function advance(ms = 50) {
 describe('video list screen', () => {
   it('shows progress, then rows named by their decoded titles with the channel beneath', async () => {
     const first = deferred<FakeAnswer>();
-    const { pageSize } = show('listTile', () => first.promise);
+    const { pageSize, clients, client } = show('listTile', () => first.promise);
+    // Under StrictMode too, the screen makes one client and sends one request.
+    expect(clients).toHaveLength(1);
+    expect(client.urls).toHaveLength(1);
     expect(screen.getByLabelText('Youtube page')).toBeTruthy();
     expect(screen.getByLabelText('Loading videos')).toBeTruthy();
     await act(async () => first.resolve(page(0, 20, 'T1')));
