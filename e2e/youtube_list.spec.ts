@@ -153,3 +153,36 @@ test('a touch pull at the top of the list refreshes it without reloading the pag
   );
   expect(outside).toEqual([]);
 });
+
+test('after a failed further page, coming back online offers "REFRESH", which reloads the list', async ({
+  page,
+  context,
+  outside,
+}) => {
+  let offline = false;
+  let round = 0;
+  const requests = await answerApi(page, (url) => {
+    if (offline) return 'abort';
+    const id = url.searchParams.get('playlistId')!;
+    return { body: playlistPage(id, round++ === 0 ? 0 : 100, 15, 'PAGE2') };
+  });
+  const probes: string[] = [];
+  await page.route('https://example.com/**', (route) => {
+    probes.push(route.request().url());
+    return route.fulfill({ status: 200, headers: { 'content-type': 'text/html' }, body: '<!doctype html>' });
+  });
+  await page.goto(ibadahUmumPath);
+  await expect(row(page, 1)).toBeVisible();
+  offline = true;
+  await scrollUntilRequested(page, requests);
+  await expect(page.getByText('Failed to download videos. Is the device online?')).toBeVisible();
+  offline = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText('Network connection restored')).toBeVisible();
+  expect(probes).toEqual(['https://example.com/']);
+  await page.getByRole('button', { name: 'REFRESH', exact: true }).click();
+  await expect(row(page, 101)).toBeVisible();
+  await expect(row(page, 1)).toHaveCount(0);
+  expect(outside).toEqual([]);
+});

@@ -22,7 +22,14 @@ function currentKind(): ConnectionKind {
 
 export const connectivity = {
   onChange(listener) {
-    const report = () => listener(currentKind());
+    // Going online fires both the window's event and the connection's: one change is reported once.
+    let last = currentKind();
+    const report = () => {
+      const kind = currentKind();
+      if (kind === last) return;
+      last = kind;
+      listener(kind);
+    };
     const info = (navigator as Navigator & { connection?: NetworkInformation }).connection;
     window.addEventListener('online', report);
     window.addEventListener('offline', report);
