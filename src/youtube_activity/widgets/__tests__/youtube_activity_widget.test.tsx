@@ -26,7 +26,12 @@ jest.mock('../../../builder_base/platform/pull_to_refresh', () => {
         <Pressable accessibilityRole="button" accessibilityLabel="Pull to refresh" onPress={onRefresh}>
           <Text>{refreshing ? 'spinning' : 'idle'}</Text>
         </Pressable>
-        {children({ refreshControl: undefined, onScrollOffset: () => {}, scrollStyle: undefined })}
+        {children({
+          refreshControl: undefined,
+          onScrollOffset: () => {},
+          scrollStyle: undefined,
+          contentStyle: undefined,
+        })}
       </View>
     ),
   };
