@@ -1,8 +1,7 @@
-import { appModelFromConfig } from '../../../builder/app_model_from_config';
-import { config } from '../../../builder/config';
+import { testTheme } from '../../../test_utils/records';
 import { thumbnailRadius } from '../youtube_list_item';
 
-const theme = appModelFromConfig(config).theme;
+const theme = testTheme;
 
 describe('thumbnailRadius', () => {
   it.each([
