@@ -1,13 +1,11 @@
-import React, { lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import React, { lazy } from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { ScreenSuspense } from '../builder_base/activities/screen_suspense';
 import { AboutModel } from './models/about_model';
 
-// The about screen (with its SVG renderer for the maker's logo) is not on the start
-// screen's path: the bundler loads it when the screen is first opened.
+// Not on the start screen's path: the bundler loads the about screen when it is first opened.
 const AboutActivityWidget = lazy(() =>
   import('./widgets/about_activity_widget').then((m) => ({ default: m.AboutActivityWidget })),
 );
@@ -19,16 +17,9 @@ export class AboutActivity extends BaseActivity<AboutModel> {
 
   protected buildScreen(model: AboutModel) {
     return (
-      // Until it has arrived the frame stands, with its bar and back button.
-      <Suspense
-        fallback={
-          <BaseActivityWidget model={model}>
-            <View />
-          </BaseActivityWidget>
-        }
-      >
+      <ScreenSuspense model={model}>
         <AboutActivityWidget model={model} />
-      </Suspense>
+      </ScreenSuspense>
     );
   }
 }

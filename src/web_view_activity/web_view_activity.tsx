@@ -1,9 +1,14 @@
-import React from 'react';
+import React, { lazy } from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { ScreenSuspense } from '../builder_base/activities/screen_suspense';
 import { WebViewModel } from './models/web_view_model';
-import { WebViewActivityWidget } from './widgets/web_view_activity_widget';
+
+// Not on the start screen's path: the bundler loads the web view screen when one is first opened.
+const WebViewActivityWidget = lazy(() =>
+  import('./widgets/web_view_activity_widget').then((m) => ({ default: m.WebViewActivityWidget })),
+);
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   protected isOwnModel(model: BaseActivityModel): model is WebViewModel {
@@ -11,6 +16,10 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   protected buildScreen(model: WebViewModel) {
-    return <WebViewActivityWidget model={model} />;
+    return (
+      <ScreenSuspense model={model}>
+        <WebViewActivityWidget model={model} />
+      </ScreenSuspense>
+    );
   }
 }
