@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { AppDrawer } from './app_drawer';
 import { focusSeam } from '../../platform/focus';
+import { idleSeam } from '../../platform/idle';
 import { useLayoutDirection } from '../../platform/layout_direction';
 
 interface DrawerControl {
@@ -50,6 +51,13 @@ export function DrawerFrame({ drawer, children }: { drawer?: AppDrawer; children
   const direction = useLayoutDirection();
   const control = useMemo(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
   const { panel, screen } = useDrawerFocus(open, control.close);
+  // The closed panel is not on the first screen: in a browser it is built once the page is idle (or when opened).
+  const [panelBuilt, setPanelBuilt] = useState(!idleSeam.deferrable);
+  if (open && !panelBuilt) setPanelBuilt(true);
+  useEffect(
+    () => (panelBuilt || !drawer ? undefined : idleSeam.whenIdle(() => setPanelBuilt(true))),
+    [panelBuilt, drawer],
+  );
   if (!drawer) return <>{children}</>;
   return (
     <DrawerControlContext.Provider value={control}>
@@ -70,7 +78,7 @@ export function DrawerFrame({ drawer, children }: { drawer?: AppDrawer; children
             importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
             accessibilityViewIsModal={open}
           >
-            {drawer.build(control.close)}
+            {panelBuilt && drawer.build(control.close)}
           </View>
         )}
       >
