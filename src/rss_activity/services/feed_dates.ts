@@ -72,6 +72,7 @@ function matchName(text: string, at: number, names: readonly string[]): [index: 
 
 /** Parses by an intl-style pattern of the letters E, d, M, y, H, m, s and Z; undefined when the text does not fit. */
 export function parseByPattern(text: string, fullPattern: string): Date | undefined {
+  if (text === '') return undefined;
   const pattern = fullPattern.length > text.length ? fullPattern.slice(0, text.length) : fullPattern;
   const fields: Fields = {};
   let at = 0;
