@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { useAppNavigator } from '../../builder_base/platform/navigator';
+import { useNavigationController } from '../../builder_base/services/navigation_controller_context';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { FeedImage } from './feed_image';
@@ -13,10 +14,11 @@ import { openArticle } from './open_article';
 export function RssListTile({ model, item, items }: { model: RssModel; item: ItemModel; items: readonly ItemModel[] }) {
   const { textTheme } = useTheme();
   const navigator = useAppNavigator();
+  const controller = useNavigationController();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void openArticle(navigator, model, item, items)}
+      onPress={() => void openArticle(navigator, model, item, items, controller)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.leading} testID="rss-tile-leading">

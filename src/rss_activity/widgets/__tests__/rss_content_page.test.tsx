@@ -13,9 +13,22 @@ import { RssContentPage, startIndexOf } from '../rss_content_page';
 
 const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
-// The HTML renderer warns about props changing within 60 ms of performance.now(), which a faked clock starts at 0.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
-afterEach(() => jest.useRealTimers());
+// The HTML renderer's development profiler warns when its memoised props are made twice within 60 ms,
+// which StrictMode does on every mount; that warning is the library's and says nothing about the page.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  const original = console.warn;
+  warn = jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && message.includes('in short periods of time, causing costly tree rerenders'))
+      return;
+    original(message, ...rest);
+  });
+});
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
 
 const withEntries = new ItemModel({
   title: 'Retret Pemuda',
