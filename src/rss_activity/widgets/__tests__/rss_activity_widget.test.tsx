@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { appModelFromConfig } from '../../../builder/app_model_from_config';
-import { config } from '../../../builder/config';
 import { NetworkError } from '../../../builder_base/platform/http';
 import { setDebugPrint } from '../../../builder_base/services/developer_log';
 import { RateApp } from '../../../builder_base/services/rate_app';
+import { appModel } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
 import { rssRecord } from '../../../test_utils/rss_records';
 import { ItemModel } from '../../models/item_model';
 import type { ItemSource } from '../../services/rss_cubit';
 import { RssActivityWidget } from '../rss_activity_widget';
 
-const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
 beforeAll(() => setDebugPrint(() => {}));
 // The rings and the message bar animate: their timings run on Jest's clock.

@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { appModelFromConfig } from '../../../builder/app_model_from_config';
-import { config } from '../../../builder/config';
 import { RateApp } from '../../../builder_base/services/rate_app';
+import { appModel } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
 import { rssRecord } from '../../../test_utils/rss_records';
 import { formatArticleDate } from '../../helpers/article_date';
 import { ItemModel } from '../../models/item_model';
 import { RssContentPage, startIndexOf } from '../rss_content_page';
 
-const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
 // The HTML renderer's development profiler warns when its memoised props are made twice within 60 ms,
 // which StrictMode does on every mount; that warning is the library's and says nothing about the page.
