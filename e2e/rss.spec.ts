@@ -36,6 +36,11 @@ test('"Galeri" lists the feed newest first with thumbnails and opens the article
   await page.keyboard.press('ArrowRight');
   await expect(article.getByRole('heading', { name: 'Bakti Sosial' })).toBeInViewport();
   await expect(article.getByText('Pembagian sembako di Cibubur.')).toBeInViewport();
+  // The feed's HTML is drawn, never run: neither its script nor its event attributes.
+  await article.getByText('Klik', { exact: true }).click();
+  expect(
+    await page.evaluate(() => (window as unknown as { __ranFeedScript?: boolean }).__ranFeedScript),
+  ).toBeUndefined();
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await expect(article.getByRole('heading', { name: 'Paduan Suara' })).toBeInViewport();

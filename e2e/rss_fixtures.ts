@@ -18,7 +18,7 @@ export const feedXml = `<?xml version="1.0" encoding="UTF-8"?>
   <pubDate>Fri, 05 Apr 2024 18:30:00 +0700</pubDate></item>
 <item><title>Tanpa tanggal</title></item>
 <item><title>Bakti Sosial</title><link>https://www.lumenvale.org/galeri/d</link>
-  <content:encoded><![CDATA[<p>Pembagian sembako di Cibubur.</p>]]></content:encoded>
+  <content:encoded><![CDATA[<p>Pembagian sembako di Cibubur.</p><script>window.__ranFeedScript = true</script><p onclick="window.__ranFeedScript = true">Klik</p><img src="x" onerror="window.__ranFeedScript = true">]]></content:encoded>
   <pubDate>Tue, 02 Apr 2024 08:00:00 GMT</pubDate></item>
 <item><title>Paduan Suara</title><itunes:image href="${imageHost}/b.svg"/>
   <description>Latihan paduan suara.</description>

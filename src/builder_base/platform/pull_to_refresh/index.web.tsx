@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 12,
-    bottom: 12,
+    top: 12,
     width: 44,
     height: 44,
     borderRadius: 22,
