@@ -49,6 +49,7 @@ test('"Galeri" lists the feed newest first with thumbnails and opens the article
   await expect(first).toBeInViewport();
   await expect(article.getByText('Ibadah Paskah bersama jemaat.')).toBeInViewport();
   await expect(article.getByText('Kutipan yang tidak tampil')).toHaveCount(0);
+  await expect(article.getByText('Jumat Agung', { exact: true })).toBeInViewport();
   await expect(article.locator('img[src$="inline.png"]')).toHaveCount(0);
   // Its own picture once, above the HTML; no date on a page with content.
   await expect(article.locator('img[src$="a.png"]')).toHaveCount(1);

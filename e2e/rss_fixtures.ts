@@ -14,7 +14,7 @@ export const feedXml = `<?xml version="1.0" encoding="UTF-8"?>
   <pubDate>Wed, 03 Apr 2024 09:00:00 +0700</pubDate></item>
 <item><title>Kebaktian Paskah</title><link>https://www.lumenvale.org/galeri/a</link>
   <media:content url="${imageHost}/a.png" medium="image"/>
-  <content:encoded><![CDATA[<p>Ibadah Paskah bersama jemaat.</p><blockquote>Kutipan yang tidak tampil</blockquote><img src="${imageHost}/inline.png" alt="gambar dalam isi"><p>Terima kasih <a href="https://www.lumenvale.org/x">semua</a>.</p>]]></content:encoded>
+  <content:encoded><![CDATA[<p>Ibadah Paskah bersama jemaat.</p><blockquote>Kutipan yang tidak tampil</blockquote><img src="${imageHost}/inline.png" alt="gambar dalam isi"><p>Terima kasih <a href="https://www.lumenvale.org/x">semua</a>.</p><table><tr><th>Hari</th><th>Jam</th></tr><tr><td>Jumat Agung</td><td>18.00</td></tr></table>]]></content:encoded>
   <pubDate>Fri, 05 Apr 2024 18:30:00 +0700</pubDate></item>
 <item><title>Tanpa tanggal</title></item>
 <item><title>Bakti Sosial</title><link>https://www.lumenvale.org/galeri/d</link>

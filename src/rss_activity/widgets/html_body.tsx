@@ -1,8 +1,11 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
+import tableRenderers from '@native-html/heuristic-table-plugin';
 import RenderHTML from 'react-native-render-html';
 
 const ignoredDomTags = ['img', 'blockquote'];
+// Tables are laid out as native rows and cells; the renderer's own views draw the rest.
+const renderers = { ...tableRenderers };
 // The renderer opens links by default; a tap on a link in an article opens nothing.
 const renderersProps = { a: { onPress: () => undefined } };
 
@@ -16,6 +19,7 @@ export function HtmlBody({ html, horizontalPadding }: { html: string; horizontal
       contentWidth={width - 2 * horizontalPadding}
       ignoredDomTags={ignoredDomTags}
       renderersProps={renderersProps}
+      renderers={renderers}
     />
   );
 }

@@ -39,7 +39,7 @@ const withData = new ItemModel({
   description: 'not shown',
   date: new Date(2024, 3, 5),
   content:
-    '<p>Ibadah Paskah.</p><blockquote>Kutipan</blockquote><img src="https://img/x.png" alt="inline"><p><a href="https://x">Tautan</a></p>',
+    '<p>Ibadah Paskah.</p><blockquote>Kutipan</blockquote><img src="https://img/x.png" alt="inline"><p><a href="https://x">Tautan</a></p><table><tr><th>Hari</th><th>Jam</th></tr><tr><td>Minggu</td><td>08.00</td></tr></table>',
 });
 
 function show(item: ItemModel, items: ItemModel[]) {
@@ -64,6 +64,7 @@ describe('RssContentPage', () => {
   it('shows an article with content as HTML without img and blockquote, and without date or description', () => {
     show(withData, [withData]);
     expect(screen.getByText('Ibadah Paskah.')).toBeTruthy();
+    for (const cell of ['Hari', 'Jam', 'Minggu', '08.00']) expect(screen.getByText(cell)).toBeTruthy();
     expect(screen.queryByText('Kutipan')).toBeNull();
     expect(screen.queryByText('not shown')).toBeNull();
     expect(screen.queryByText(formatArticleDate(withData.date!))).toBeNull();
