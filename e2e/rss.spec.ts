@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
-import { feedXml, inViewport, recordOpenedWindows, routeFeed, rowTitles, rssPath, touchSwipe } from './rss_fixtures';
+import {
+  feedXml,
+  inViewport,
+  recordOpenedWindows,
+  routeFeed,
+  rowTitles,
+  rssPath,
+  touchDrag,
+  touchSwipe,
+} from './rss_fixtures';
 
 test('"Galeri" lists the feed newest first with thumbnails and opens the article pager', async ({ page, outside }) => {
   await routeFeed(page, { body: feedXml, cors: true });
@@ -91,6 +100,17 @@ test('with the feed unreachable a reload shows the stored list; a bad body on re
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('There was an error while trying to display news.')).toBeVisible();
   for (const title of rowTitles) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+test('a touch pull from the top of the list refreshes it', async ({ page, outside }) => {
+  const feed = await routeFeed(page, { body: feedXml, cors: true });
+  await page.goto(rssPath);
+  await expect(page.getByText('Kebaktian Paskah', { exact: true })).toBeVisible();
+  feed.answer({ body: feedXml.replace('Kebaktian Paskah', 'Kebaktian Paskah Pagi'), cors: true });
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 420 });
+  await expect(page.getByText('Kebaktian Paskah Pagi', { exact: true })).toBeVisible();
+  expect(feed.requests).toHaveLength(2);
   expect(outside).toEqual([]);
 });
 

@@ -106,14 +106,20 @@ export async function inViewport(page: Page, locator: import('@playwright/test')
   throw new Error('No match in the viewport');
 }
 
-/** A finger dragged across the screen from one x to another at the given height. */
-export async function touchSwipe(page: Page, fromX: number, toX: number, y = 500) {
+/** A finger dragged across the screen from one point to another. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
   const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromX);
+  await touch('touchStart', from.x, from.y);
   const steps = 15;
-  for (let i = 1; i <= steps; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
-  await touch('touchEnd', toX);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  }
+  await touch('touchEnd', to.x, to.y);
   await client.detach();
 }
+
+/** A horizontal swipe at the given height. */
+export const touchSwipe = (page: Page, fromX: number, toX: number, y = 500) =>
+  touchDrag(page, { x: fromX, y }, { x: toX, y });
