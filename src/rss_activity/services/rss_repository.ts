@@ -57,6 +57,8 @@ export class RssRepository {
   async fetchItems(): Promise<ItemModel[]> {
     let body = '';
     try {
+      // An address that is not an absolute URI is a configuration fault, not a missing network:
+      // fail here rather than let the client report it as a connection failure.
       new URL(this.settings.feedUrl);
       const response = await this.client.get(requestAddress(this.settings.feedUrl, this.settings.feedProxy));
       body = decodeUtf8Strict(response.body);
