@@ -9,7 +9,7 @@ import { FakeHttpClient, jsonAnswer } from '../../../test_utils/fake_http_client
 import { fakePlayerPlatform } from '../../../test_utils/fake_youtube_player';
 import { renderScreen } from '../../../test_utils/render';
 import { YoutubeModel } from '../../models/youtube_model';
-import { youtubeVideoModel } from '../../models/youtube_video_model';
+import { type YoutubeVideoModel, youtubeVideoModel } from '../../models/youtube_video_model';
 import { PlaylistYoutubeVideoWidget } from '../playlist_youtube_video_widget';
 import { YoutubeVideoWidget } from '../youtube_video_widget';
 
@@ -39,7 +39,7 @@ function descriptions() {
   });
 }
 
-function openPlaylist(startIndex = 4, list = videos) {
+function openPlaylist(startIndex = 4, list: readonly YoutubeVideoModel[] = videos) {
   const { platform, players } = fakePlayerPlatform();
   const http = descriptions();
   const view = renderScreen(
