@@ -46,7 +46,9 @@ export const AnimatedPlayPauseBufferingButton = memo(function AnimatedPlayPauseB
   const tint = cssColor(color);
   const pauseOpacity = playPauseController;
   const playOpacity = playPauseController.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  const rotate = playPauseController.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
+  // The pause bars grow out of the play triangle and back.
+  const pauseScale = playPauseController.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
+  const playScale = playPauseController.interpolate({ inputRange: [0, 1], outputRange: [1, 0.6] });
   return (
     <View style={styles.box}>
       {buffering ? <SpinningRing color={tint} /> : <View style={[styles.ring, { borderColor: tint }]} />}
@@ -56,11 +58,13 @@ export const AnimatedPlayPauseBufferingButton = memo(function AnimatedPlayPauseB
         onPress={onPressed}
         style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
       >
-        <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: playOpacity }]}>
+        <Animated.View style={{ width: size, height: size }}>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: playOpacity, transform: [{ scale: playScale }] }]}>
             <MaterialIcon name="play-arrow" size={size} color={color} />
           </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: pauseOpacity }]}>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, { opacity: pauseOpacity, transform: [{ scale: pauseScale }] }]}
+          >
             <MaterialIcon name="pause" size={size} color={color} />
           </Animated.View>
         </Animated.View>

@@ -19,7 +19,7 @@ export function DescriptionPlaylistTabs({
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => setSelected(index)}
             style={styles.tab}
           >

@@ -60,7 +60,7 @@ export function PlaylistScrollableList({
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected: playing }}
+            aria-selected={playing}
             onPress={() => cubit.playAt(index)}
             style={[styles.entry, playing && { backgroundColor: selected }]}
           >

@@ -85,12 +85,10 @@ export function SeekBar({ progress, total, buffered, onSeek, color }: SeekBarPro
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel="Seek"
-        accessibilityValue={{
-          min: 0,
-          max: Math.floor(total / 1000),
-          now: Math.floor(shown / 1000),
-          text: formatTime(shown),
-        }}
+        aria-valuemin={0}
+        aria-valuemax={Math.floor(total / 1000)}
+        aria-valuenow={Math.floor(shown / 1000)}
+        aria-valuetext={formatTime(shown)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? keyStepMs : -keyStepMs)}
         style={styles.track}

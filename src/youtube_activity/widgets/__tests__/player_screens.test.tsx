@@ -169,7 +169,7 @@ describe('PlaylistYoutubeVideoWidget', () => {
     await flush();
     act(() => player.progress(61_800, 0.5));
     const bar = screen.getByRole('adjustable', { name: 'Seek' });
-    expect(bar.props.accessibilityValue).toMatchObject({ min: 0, max: 240, now: 61, text: '1:01' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 240, now: 61, text: '1:01' });
     expect(screen.getByText('4:00')).toBeTruthy();
     fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 400, height: 24, x: 0, y: 0 } } });
     fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 103, touches: [] }, touchHistory: { touchBank: [] } });
