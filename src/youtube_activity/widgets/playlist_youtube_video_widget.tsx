@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -18,6 +18,7 @@ import { DescriptionPlaylistTabs } from './description_playlist_tabs';
 import { PlayerScreenProviders } from './player_screen_providers';
 import { PlaylistScrollableList } from './playlist_scrollable_list';
 import { TitleDescriptionWidget } from './title_description_widget';
+import { usePauseOnLeave } from './use_pause_on_leave';
 import {
   YoutubeForwardButton,
   YoutubePlayPauseButton,
@@ -60,8 +61,7 @@ export function PlaylistYoutubeVideoWidget({
     );
     return created;
   });
-  // Leaving the screen pauses the video.
-  useEffect(() => () => controller.pause(), [controller]);
+  usePauseOnLeave(controller);
   const tapped = videos[Math.max(0, Math.min(Math.trunc(startIndex) || 0, videos.length - 1))];
   const { Scaffold } = playerPlatform;
   return (

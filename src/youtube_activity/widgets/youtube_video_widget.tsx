@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -16,6 +16,7 @@ import { VideoDescriptionCubit } from '../services/video_description_cubit';
 import { type VideoDetails, dataApiDescriptionSource } from '../services/video_description_source';
 import { PlayerScreenProviders } from './player_screen_providers';
 import { TitleDescriptionWidget } from './title_description_widget';
+import { usePauseOnLeave } from './use_pause_on_leave';
 import { YoutubeForwardButton, YoutubePlayPauseButton, YoutubeReplayButton } from './youtube_control_buttons';
 import { YoutubePlaybackSpeedButton } from './youtube_playback_speed_button';
 import { YoutubeProgressBar } from './youtube_progress_bar';
@@ -49,7 +50,7 @@ export function YoutubeVideoWidget({
     created.loadVideoById(video.videoId);
     return created;
   });
-  useEffect(() => () => controller.pause(), [controller]);
+  usePauseOnLeave(controller);
   const { Scaffold } = playerPlatform;
   return (
     <Scaffold

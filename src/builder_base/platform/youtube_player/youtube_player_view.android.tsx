@@ -11,18 +11,23 @@ export function AndroidYoutubePlayerView({ controller }: { controller: BridgeYou
   const detach = useRef<(() => void) | null>(null);
   const source = useMemo(() => ({ html: bridgePage(), baseUrl: embedOrigin }), []);
 
+  const mounted = useRef(false);
   useEffect(() => {
+    mounted.current = true;
     // Background play of an embedded player is not allowed: leaving the app pauses it.
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') controller.pause();
     });
     return () => {
       subscription.remove();
-      // Commands sent while the screen goes away (its pause) still reach the player first.
-      queueMicrotask(() => {
+      mounted.current = false;
+      // Commands sent while the screen goes away (its pause, a microtask later) still reach the player first;
+      // a view mounted again at once (StrictMode) keeps its player.
+      setTimeout(() => {
+        if (mounted.current) return;
         detach.current?.();
         detach.current = null;
-      });
+      }, 0);
     };
   }, [controller]);
 

@@ -33,12 +33,12 @@ export function WebYoutubePlayerView({ controller }: { controller: BridgeYoutube
       .catch((e: unknown) => developerLog(`YouTube player could not start: ${String(e)}`));
     return () => {
       gone = true;
-      // Commands sent while the screen goes away (its pause) still reach the player first.
-      queueMicrotask(() => {
+      // Commands sent while the screen goes away (its pause, a microtask later) still reach the player first.
+      setTimeout(() => {
         detach?.();
         destroy?.();
         node.remove();
-      });
+      }, 0);
     };
   }, [controller]);
   return <View ref={host} style={styles.fill} />;

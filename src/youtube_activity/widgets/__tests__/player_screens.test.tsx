@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { appModelFromConfig } from '../../../builder/app_model_from_config';
-import { config } from '../../../builder/config';
 import { setLogSink } from '../../../builder_base/services/developer_log';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { FakeHttpClient, jsonAnswer } from '../../../test_utils/fake_http_client';
 import { fakePlayerPlatform } from '../../../test_utils/fake_youtube_player';
+import { appModel, youtubeModel } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
-import { YoutubeModel } from '../../models/youtube_model';
 import { type YoutubeVideoModel, youtubeVideoModel } from '../../models/youtube_video_model';
 import { PlaylistYoutubeVideoWidget } from '../playlist_youtube_video_widget';
 import { YoutubeVideoWidget } from '../youtube_video_widget';
 
-const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
-const model = appModel.activities.map((a) => a.model).find((m) => m instanceof YoutubeModel) as YoutubeModel;
+const model = youtubeModel;
 
 const videos = Array.from({ length: 6 }, (_, i) =>
   youtubeVideoModel({
@@ -198,9 +195,12 @@ describe('PlaylistYoutubeVideoWidget', () => {
     }
   });
 
-  test('going away pauses the player', () => {
+  test('going away pauses the player; mounting again under StrictMode does not', async () => {
     const { view, player } = openPlaylist(2);
+    await flush();
+    expect(player.sent()).toEqual([]);
     view.unmount();
+    await flush();
     expect(player.sent()).toEqual([['pause']]);
   });
 });
