@@ -41,7 +41,10 @@ async function expectCall(page: Page, call: unknown[]) {
 test.describe('video player opened from a list', () => {
   test.skip(!listScreenLanded, 'needs the video list screen (src/youtube_activity/helpers/youtube_api.ts)');
 
-  test('plays the list from the tapped video; highlight, title and description follow the player', async ({ page }) => {
+  test('plays the list from the tapped video; highlight, title and description follow the player', async ({
+    page,
+    outside,
+  }) => {
     await routePlayerHosts(page);
     await openFifthVideo(page);
     await expectCall(page, ['loadPlaylist', playlistVideos.map((v) => v.videoId), 4, 0]);
@@ -77,9 +80,10 @@ test.describe('video player opened from a list', () => {
     await top(page).getByText(playlistVideos[1].title, { exact: true }).click();
     await expectCall(page, ['playVideoAt', 1]);
     await expect(playingEntry(page)).toContainText(playlistVideos[1].title);
+    expect(outside, 'requests left unanswered').toEqual([]);
   });
 
-  test('replay, forward, speed and seek send their commands; going back pauses', async ({ page }) => {
+  test('replay, forward, speed and seek send their commands; going back pauses', async ({ page, outside }) => {
     await routePlayerHosts(page);
     await openFifthVideo(page);
     await drivePlayer(page, 'release');
@@ -118,7 +122,9 @@ test.describe('video player opened from a list', () => {
 
     await page.getByRole('button', { name: 'Previous video' }).click();
     await expectCall(page, ['previousVideo']);
-    await page.getByRole('button', { name: 'Next video' }).click();
+    // From the keyboard too.
+    await page.getByRole('button', { name: 'Next video' }).focus();
+    await page.keyboard.press('Enter');
     await expectCall(page, ['nextVideo']);
 
     const before = (await playerCalls(page)).length;
@@ -127,9 +133,10 @@ test.describe('video player opened from a list', () => {
     await expect
       .poll(async () => (await playerCalls(page)).slice(before).map((c) => c[0]))
       .toEqual(['pauseVideo', 'destroy']);
+    expect(outside, 'requests left unanswered').toEqual([]);
   });
 
-  test('an embed error and a failed description leave the screen usable', async ({ page }) => {
+  test('an embed error and a failed description leave the screen usable', async ({ page, outside }) => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     await routePlayerHosts(page, { descriptions: 'fail' });
@@ -144,9 +151,10 @@ test.describe('video player opened from a list', () => {
     await top(page).getByText(playlistVideos[0].title, { exact: true }).click();
     await expectCall(page, ['playVideoAt', 0]);
     expect(logs.some((l) => l.includes('YouTube player error 150'))).toBe(true);
+    expect(outside, 'requests left unanswered').toEqual([]);
   });
 
-  test('at 1280 x 800 the player keeps 16:9 and leaves room for the controls', async ({ page }) => {
+  test('at 1280 x 800 the player keeps 16:9 and leaves room for the controls', async ({ page, outside }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await routePlayerHosts(page);
     await openFifthVideo(page);
@@ -156,5 +164,6 @@ test.describe('video player opened from a list', () => {
     expect(player.height).toBeGreaterThanOrEqual(200);
     await expect(page.getByRole('button', { name: 'Change playback speed' })).toBeInViewport();
     await page.screenshot({ path: 'test-results/youtube-player-1280.png' });
+    expect(outside, 'requests left unanswered').toEqual([]);
   });
 });

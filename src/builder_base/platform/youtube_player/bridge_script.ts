@@ -67,7 +67,6 @@ export const bridgeSource = `function startBridge(YT, element, post, options) {
   var player = new YT.Player(element, {
     width: '100%',
     height: '100%',
-    host: options.host || undefined,
     playerVars: { playsinline: 1, rel: 0, enablejsapi: 1, fs: 1, origin: options.origin || undefined },
     events: {
       onReady: function () {
