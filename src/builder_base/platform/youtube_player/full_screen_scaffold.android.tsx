@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, type GestureResponderEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { developerLog } from '../../services/developer_log';
@@ -10,7 +10,9 @@ import type { YoutubePlayerScaffoldProps } from './types';
 type Slot = { x: number; y: number; width: number; height: number };
 
 function lock(lockKind: ScreenOrientation.OrientationLock) {
-  ScreenOrientation.lockAsync(lockKind).catch((e: unknown) => developerLog(`Orientation lock failed: ${String(e)}`));
+  Promise.resolve()
+    .then(() => ScreenOrientation.lockAsync(lockKind))
+    .catch((e: unknown) => developerLog(`Orientation lock failed: ${String(e)}`));
 }
 
 /** The smallest vertical drag over the player that enters or leaves full screen. */
@@ -58,15 +60,26 @@ export function FullScreenScaffold({ controller, builder }: YoutubePlayerScaffol
     return () => sub.remove();
   }, [fullScreen, leave]);
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) =>
-          Math.abs(g.dy) > dragDistance && Math.abs(g.dy) > 2 * Math.abs(g.dx),
-        onPanResponderRelease: () => (fullScreen ? leave() : enter()),
-      }),
-    [fullScreen, enter, leave],
-  );
+  // A vertical drag over the player: the touch's start is kept, and the move claims the touch only once it
+  // is clearly vertical, so taps still reach the player.
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const drag = {
+    onTouchStart: (e: GestureResponderEvent) => {
+      touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      const from = touchStart.current;
+      if (!from) return false;
+      const dx = Math.abs(e.nativeEvent.pageX - from.x);
+      const dy = Math.abs(e.nativeEvent.pageY - from.y);
+      return dy > dragDistance && dy > 2 * dx;
+    },
+    onResponderRelease: () => {
+      touchStart.current = null;
+      if (fullScreen) leave();
+      else enter();
+    },
+  };
 
   const measure = () => {
     const node = slotView.current;
@@ -96,7 +109,7 @@ export function FullScreenScaffold({ controller, builder }: YoutubePlayerScaffol
           </PlayerFrame>,
         )}
       </View>
-      <View style={placed} {...drag.panHandlers}>
+      <View style={placed} {...drag}>
         {controller.playerView()}
       </View>
     </View>
