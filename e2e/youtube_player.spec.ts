@@ -101,6 +101,16 @@ test.describe('video player opened from a list', () => {
     await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
     await expectCall(page, ['seekTo', 90, true]);
 
+    // The tabs and the speed menu from the keyboard.
+    await page.getByRole('tab', { name: 'Playlist' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Playlist' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: 'Change playback speed' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: '0.75x', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expectCall(page, ['setPlaybackRate', 0.75]);
+
     await page.getByRole('button', { name: 'Change playback speed' }).click();
     for (const entry of ['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']) {
       await expect(page.getByRole('menuitem', { name: entry, exact: true })).toBeVisible();
