@@ -177,3 +177,28 @@ test.describe('video player opened from a list', () => {
     expect(outside, 'requests left unanswered').toEqual([]);
   });
 });
+
+// This app's configuration has no single-video activity; a build whose configuration has one names its route here.
+const singleVideoRoute = process.env.E2E_SINGLE_VIDEO_ROUTE;
+
+test.describe('single-video activity', () => {
+  test.skip(!singleVideoRoute, 'set E2E_SINGLE_VIDEO_ROUTE to the route of a single-video activity');
+
+  test('loads its video and description at once; the title comes with the first playing report', async ({
+    page,
+    outside,
+  }) => {
+    const video = playlistVideos[2];
+    await routePlayerHosts(page);
+    await page.goto(singleVideoRoute!);
+    await expect(page.locator('[data-fake-player]')).toBeVisible();
+    await expect(page.getByText(descriptionOf(video.videoId).split('\n')[0])).toBeVisible();
+    await expect(page.getByText(video.title, { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Next video' })).toHaveCount(0);
+    await drivePlayer(page, 'release');
+    await expect(page.getByText(video.title, { exact: true })).toBeVisible();
+    await expect(page.getByText(video.channel, { exact: true })).toBeVisible();
+    expect(await playerCalls(page)).toContainEqual(['loadVideoById', { videoId: video.videoId }]);
+    expect(outside, 'requests left unanswered').toEqual([]);
+  });
+});
