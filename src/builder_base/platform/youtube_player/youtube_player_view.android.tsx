@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { BridgeYoutubePlayerController } from './bridge_controller';
@@ -54,10 +54,20 @@ export function AndroidYoutubePlayerView({ controller }: { controller: BridgeYou
       mediaPlaybackRequiresUserAction={false}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}
-      // The player's links (its title, the logo) would replace the bridge page: the page stays.
-      onShouldStartLoadWithRequest={(request) => !request.isTopFrame || request.url.startsWith(embedOrigin)}
+      // The player's links (its title, the logo, "Watch on YouTube") would replace the bridge page:
+      // the page stays, and a web address opens outside the app.
+      onShouldStartLoadWithRequest={(request) => {
+        if (!request.isTopFrame || request.url.startsWith(embedOrigin) || request.url === 'about:blank') return true;
+        openOutside(request.url);
+        return false;
+      }}
+      onOpenWindow={(event) => openOutside(event.nativeEvent.targetUrl)}
     />
   );
+}
+
+function openOutside(url: string): void {
+  if (/^https:\/\//i.test(url)) Linking.openURL(url).catch(() => {});
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });
