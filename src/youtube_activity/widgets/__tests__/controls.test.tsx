@@ -5,6 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { playerBox } from '../../../builder_base/platform/youtube_player/player_box';
 import { AnimatedPlayPauseBufferingButton } from '../../../builder_base/widgets/animated_play_pause_buffering_button';
 import { type YoutubeVideoActivityKind, youtubeVideoInitial } from '../../models/youtube_video_activity_state';
+import { youtubeVideoModel } from '../../models/youtube_video_model';
+import { playlistTopIndex } from '../playlist_scrollable_list';
 import { formatTime } from '../seek_bar';
 import { playPauseLook } from '../youtube_control_buttons';
 import { bufferedOf } from '../youtube_progress_bar';
@@ -77,5 +79,19 @@ describe('player box', () => {
     [0, 800, 0, 200],
   ])('%p wide in a %p high window: %p x %p', (width, windowHeight, w, h) => {
     expect(playerBox(width, windowHeight)).toEqual({ width: w, height: h });
+  });
+});
+
+describe('playlist top entry', () => {
+  const list = ['a', 'b', 'c'].map((id) => youtubeVideoModel({ videoId: id.repeat(11), thumbnailUrl: '' }));
+  test.each<[string | undefined, number, number]>([
+    ['bbbbbbbbbbb', 0, 1],
+    ['', 2, 2],
+    [undefined, 2, 2],
+    ['not-in-list', 1, 1],
+    [undefined, 99, 2],
+    [undefined, -3, 0],
+  ])('video %p with the tapped entry %p starts at %p', (id, tapped, top) => {
+    expect(playlistTopIndex(list, id, tapped)).toBe(top);
   });
 });
