@@ -28,7 +28,12 @@ function playlistItems() {
         channelId: 'UCq3Fz8mVb2Lk9Xw4Tn7Rj1A',
         title: v.title,
         description: `List description ${i + 1}`,
-        thumbnails: { medium: { url: `https://i.ytimg.com/vi/${v.videoId}/mqdefault.jpg`, width: 320, height: 180 } },
+        thumbnails: {
+          default: { url: `https://i.ytimg.com/vi/${v.videoId}/default.jpg`, width: 120, height: 90 },
+          medium: { url: `https://i.ytimg.com/vi/${v.videoId}/mqdefault.jpg`, width: 320, height: 180 },
+          high: { url: `https://i.ytimg.com/vi/${v.videoId}/hqdefault.jpg`, width: 480, height: 360 },
+          standard: { url: `https://i.ytimg.com/vi/${v.videoId}/sddefault.jpg`, width: 640, height: 480 },
+        },
         channelTitle: v.channel,
         playlistId: 'PLlumenvale',
         position: i,
