@@ -170,6 +170,12 @@ const ratio = (n) => `${n.toFixed(2)}×`;
 async function main() {
   if (build) exportBoth();
   const servers = Object.values(pages).map(serve);
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      for (const s of servers) s.kill();
+      process.exit(1);
+    });
+  }
   try {
     await Promise.all(Object.values(pages).map((p) => waitForServer(p.port)));
     const executablePath =
