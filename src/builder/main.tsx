@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { AppModel } from '../builder_base/models/app_model';
+import { AdReporterScope } from '../builder_base/services/ad_reporter/ad_reporter_scope';
 import { AppointmentRepository, AppointmentCache } from '../builder_base/services/appointment';
 import { analyticsAgent } from '../builder_base/services/analytics_events';
 import {
@@ -68,14 +69,17 @@ export async function main(
       },
     );
     const store = createRootStore(null);
+    // The ad reporter lives as long as the root view.
     services.attachRootView(
-      <MyApp
-        store={store}
-        appModel={appModel}
-        appointmentRepository={appointmentRepository}
-        locales={supportedLocales(services.preferredLocales())}
-        navigationController={controller}
-      />,
+      <AdReporterScope>
+        <MyApp
+          store={store}
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          locales={supportedLocales(services.preferredLocales())}
+          navigationController={controller}
+        />
+      </AdReporterScope>,
     );
     const launch = (async () => {
       await services.analyticsAgent.start(

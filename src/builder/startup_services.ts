@@ -4,6 +4,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { attachRootView } from '../builder_base/platform/app_host';
 import { preferences } from '../builder_base/platform/preferences';
 import { onUncaughtError } from '../builder_base/platform/uncaught_errors';
+import { initializeAds } from '../builder_base/services/ads/ads_initialization';
 import { type AnalyticsAgent, analyticsAgent } from '../builder_base/services/analytics_events';
 import { type CrashReporter, crashReporting } from '../builder_base/services/crash_reporting';
 import type { NavigationListener } from '../builder_base/services/navigation_listener';
@@ -35,7 +36,7 @@ const noAnalytics: NavigationListener = {
 export const defaultStartupServices: StartupServices = {
   crashReporter: crashReporting.current,
   analyticsAgent: analyticsAgent.current,
-  initializeAds: async () => {},
+  initializeAds: (appModel) => initializeAds(appModel),
   initializeFirebase: async () => {
     throw new Error('Firebase is not available on this platform');
   },
