@@ -10,6 +10,7 @@ import {
   errorText,
   reportUncaught,
 } from '../builder_base/services/crash_reporting';
+import { currentRoute } from '../builder_base/services/crash_report_navigator_observer';
 import { createRootStore } from '../builder_base/services/ecommerce';
 import { developerLog, setDebugPrint } from '../builder_base/services/developer_log';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -24,10 +25,17 @@ export function crashReportRelease(m: AppModel): string {
   return `${m.applicationId}+${m.appVersion}+${m.versionCode}@${m.builderVersion}`;
 }
 
-/** Adds the "activity" tag to an event, to its tag map or to a new one. */
-export function tagActivity(event: CrashReportEvent, hint: unknown): CrashReportEvent {
-  const activity = String(hint ?? 'unknown');
-  event.tags = { ...(event.tags ?? {}), activity };
+/**
+ * Adds the "activity" tag to an event, to its tag map or to a new one: the
+ * route name of the screen on top when the event happened ("none" before the
+ * first screen), which says where a crash came from.
+ */
+export function tagActivity(
+  event: CrashReportEvent,
+  activity: string | undefined = currentRoute.name,
+): CrashReportEvent {
+  if (event.tags) event.tags.activity = activity ?? 'none';
+  else event.tags = { activity: activity ?? 'none' };
   return event;
 }
 
@@ -114,7 +122,7 @@ export async function main(
         dsn: appModel.sentryConfig.dsn,
         release: crashReportRelease(appModel),
         sampleRate: 0.1,
-        beforeSend: tagActivity,
+        beforeSend: (event) => tagActivity(event),
       },
       appRunner,
     );

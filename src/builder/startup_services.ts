@@ -6,7 +6,8 @@ import { preferences } from '../builder_base/platform/preferences';
 import { onUncaughtError } from '../builder_base/platform/uncaught_errors';
 import { initializeAds } from '../builder_base/services/ads/ads_initialization';
 import { type AnalyticsAgent, analyticsAgent } from '../builder_base/services/analytics_events';
-import { type CrashReporter, crashReporting } from '../builder_base/services/crash_reporting';
+import type { CrashReporter } from '../builder_base/services/crash_reporting';
+import { SentryCrashReporter } from '../builder_base/services/sentry_crash_reporter';
 import type { NavigationListener } from '../builder_base/services/navigation_listener';
 import type { AppLocale } from './helpers/supported_locales_helper';
 
@@ -34,7 +35,7 @@ const noAnalytics: NavigationListener = {
 };
 
 export const defaultStartupServices: StartupServices = {
-  crashReporter: crashReporting.current,
+  crashReporter: new SentryCrashReporter(),
   analyticsAgent: analyticsAgent.current,
   initializeAds: (appModel) => initializeAds(appModel),
   initializeFirebase: async () => {
