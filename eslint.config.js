@@ -13,7 +13,10 @@ module.exports = [
         {
           paths: [
             { name: 'react-native-webview', message: 'Use the web view seam in builder_base/platform.' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use the preferences seam in builder_base/platform.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use the preferences seam in builder_base/platform.',
+            },
             { name: 'expo-file-system', message: 'Use the box store seam in builder_base/platform.' },
             { name: 'react-native-flurry-sdk', message: 'Use the analytics agent seam.' },
           ],

@@ -10,9 +10,14 @@ module.exports = function withAndroidLinkQueries(config) {
     const queries = (manifest.queries ??= [{}])[0];
     queries.intent ??= [];
     for (const scheme of schemes) {
-      const action = scheme === 'mailto' || scheme === 'sms' ? 'android.intent.action.SENDTO' : 'android.intent.action.VIEW';
+      const action =
+        scheme === 'mailto' || scheme === 'sms' ? 'android.intent.action.SENDTO' : 'android.intent.action.VIEW';
       const exists = queries.intent.some((i) => i.data?.some((d) => d.$['android:scheme'] === scheme));
-      if (!exists) queries.intent.push({ action: [{ $: { 'android:name': action } }], data: [{ $: { 'android:scheme': scheme } }] });
+      if (!exists)
+        queries.intent.push({
+          action: [{ $: { 'android:name': action } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        });
     }
     return mod;
   });

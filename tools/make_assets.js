@@ -179,8 +179,22 @@ function artLibrary() {
     const draw = (k, col) => {
       c.beginPath();
       c.moveTo(x, y - s * 1.9 * k);
-      c.bezierCurveTo(x + s * 0.35 * k, y - s * 1.1 * k, x + s * 0.75 * k, y - s * 0.4 * k, x + s * 0.55 * k, y + s * 0.2 * k);
-      c.bezierCurveTo(x + s * 0.4 * k, y + s * 0.62 * k, x - s * 0.4 * k, y + s * 0.62 * k, x - s * 0.55 * k, y + s * 0.2 * k);
+      c.bezierCurveTo(
+        x + s * 0.35 * k,
+        y - s * 1.1 * k,
+        x + s * 0.75 * k,
+        y - s * 0.4 * k,
+        x + s * 0.55 * k,
+        y + s * 0.2 * k,
+      );
+      c.bezierCurveTo(
+        x + s * 0.4 * k,
+        y + s * 0.62 * k,
+        x - s * 0.4 * k,
+        y + s * 0.62 * k,
+        x - s * 0.55 * k,
+        y + s * 0.2 * k,
+      );
       c.bezierCurveTo(x - s * 0.75 * k, y - s * 0.4 * k, x - s * 0.35 * k, y - s * 1.1 * k, x, y - s * 1.9 * k);
       c.fillStyle = col;
       c.fill();
@@ -231,7 +245,14 @@ function artLibrary() {
 
   function sheep(c, x, y, s, body, face) {
     c.fillStyle = body;
-    [[-0.5, 0], [0, -0.25], [0.5, 0], [0.25, 0.2], [-0.25, 0.2], [0, 0.05]].forEach(([dx, dy]) => {
+    [
+      [-0.5, 0],
+      [0, -0.25],
+      [0.5, 0],
+      [0.25, 0.2],
+      [-0.25, 0.2],
+      [0, 0.05],
+    ].forEach(([dx, dy]) => {
       c.beginPath();
       c.arc(x + dx * s, y + dy * s, s * 0.42, 0, TAU);
       c.fill();
@@ -247,7 +268,13 @@ function artLibrary() {
   const motifs = {
     // Ibadah Umum: sunrise over hills with a small church on the ridge
     ibadah(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#1f2a4a'], [0.35, '#6b3f5c'], [0.58, '#e0854a'], [0.7, '#f6c66b'], [1, '#f6c66b']]);
+      vgrad(c, w, h, [
+        [0, '#1f2a4a'],
+        [0.35, '#6b3f5c'],
+        [0.58, '#e0854a'],
+        [0.7, '#f6c66b'],
+        [1, '#f6c66b'],
+      ]);
       stars(c, w, h * 0.28, 40, r, '#fff6dc');
       glow(c, w * 0.5, h * 0.6, w * 0.9, 'rgba(255,214,130,0.9)', 0.8);
       rays(c, w * 0.5, h * 0.6, 26, h * 0.7, '#fff1c4', 0.07, Math.PI, Math.PI);
@@ -286,7 +313,11 @@ function artLibrary() {
 
     // Warta Jemaat: stacked bulletin sheets
     warta(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#f4e3c1'], [0.6, '#d9b27a'], [1, '#8a5a2b']]);
+      vgrad(c, w, h, [
+        [0, '#f4e3c1'],
+        [0.6, '#d9b27a'],
+        [1, '#8a5a2b'],
+      ]);
       glow(c, w * 0.2, h * 0.15, w * 0.8, 'rgba(255,255,255,0.7)', 0.7);
       const sheet = (x, y, sw, sh, rot, paper) => {
         c.save();
@@ -333,7 +364,11 @@ function artLibrary() {
 
     // Sekolah Minggu: rainbow, sun, meadow and little sheep
     sekolah(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#7cc6ec'], [0.55, '#cdeaf6'], [1, '#cdeaf6']]);
+      vgrad(c, w, h, [
+        [0, '#7cc6ec'],
+        [0.55, '#cdeaf6'],
+        [1, '#cdeaf6'],
+      ]);
       rays(c, w * 0.78, h * 0.12, 14, 70, '#ffd54d', 0.9);
       c.fillStyle = '#ffcb2f';
       c.beginPath();
@@ -349,8 +384,16 @@ function artLibrary() {
       });
       // clouds
       c.fillStyle = '#ffffff';
-      [[0.2, 0.2], [0.55, 0.3]].forEach(([fx, fy]) => {
-        [[-22, 4, 16], [0, -6, 22], [22, 4, 16], [0, 8, 16]].forEach(([dx, dy, rr]) => {
+      [
+        [0.2, 0.2],
+        [0.55, 0.3],
+      ].forEach(([fx, fy]) => {
+        [
+          [-22, 4, 16],
+          [0, -6, 22],
+          [22, 4, 16],
+          [0, 8, 16],
+        ].forEach(([dx, dy, rr]) => {
           c.beginPath();
           c.arc(w * fx + dx, h * fy + dy, rr, 0, TAU);
           c.fill();
@@ -377,7 +420,11 @@ function artLibrary() {
 
     // Kategorial: a circle of people around a warm light
     kategorial(c, w, h) {
-      vgrad(c, w, h, [[0, '#0f4c4a'], [0.6, '#1f6f5f'], [1, '#0d3a36']]);
+      vgrad(c, w, h, [
+        [0, '#0f4c4a'],
+        [0.6, '#1f6f5f'],
+        [1, '#0d3a36'],
+      ]);
       const cx = w * 0.5;
       const cy = h * 0.4;
       c.strokeStyle = 'rgba(255,230,170,0.16)';
@@ -395,7 +442,12 @@ function artLibrary() {
       const people = [];
       for (let i = 0; i < n; i++) {
         const a = Math.PI / 2 + (i / n) * TAU;
-        people.push({ x: cx + Math.cos(a) * 106, y: cy + 72 + Math.sin(a) * 56, s: 0.8 + (Math.sin(a) + 1) * 0.16, col: cols[i] });
+        people.push({
+          x: cx + Math.cos(a) * 106,
+          y: cy + 72 + Math.sin(a) * 56,
+          s: 0.8 + (Math.sin(a) + 1) * 0.16,
+          col: cols[i],
+        });
       }
       people.sort((p, q) => p.y - q.y);
       people.forEach((p) => {
@@ -423,7 +475,12 @@ function artLibrary() {
 
     // Sapaan Gembala: shepherd with a staff on the evening hill
     gembala(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#3b2a5a'], [0.4, '#a0506a'], [0.62, '#f09a5a'], [1, '#f7c27a']]);
+      vgrad(c, w, h, [
+        [0, '#3b2a5a'],
+        [0.4, '#a0506a'],
+        [0.62, '#f09a5a'],
+        [1, '#f7c27a'],
+      ]);
       stars(c, w, h * 0.22, 24, r, '#fff3e0');
       glow(c, w * 0.62, h * 0.56, 190, 'rgba(255,220,150,0.95)', 0.8);
       c.fillStyle = '#ffe6b0';
@@ -467,7 +524,11 @@ function artLibrary() {
 
     // Pujian: flowing ribbons and music notes
     pujian(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#4a1a3c'], [0.5, '#9a3b4e'], [1, '#3a1430']]);
+      vgrad(c, w, h, [
+        [0, '#4a1a3c'],
+        [0.5, '#9a3b4e'],
+        [1, '#3a1430'],
+      ]);
       glow(c, w * 0.3, h * 0.3, 220, 'rgba(255,180,90,0.6)', 0.8);
       for (let k = 0; k < 5; k++) {
         c.beginPath();
@@ -480,7 +541,13 @@ function artLibrary() {
           c.lineTo(x, base + 12 + Math.sin(x / 48 + k * 0.9 + 0.3) * 26 - x * 0.15);
         }
         c.closePath();
-        c.fillStyle = ['rgba(255,206,110,0.5)', 'rgba(255,150,110,0.35)', 'rgba(255,230,180,0.35)', 'rgba(246,190,90,0.3)', 'rgba(255,255,255,0.2)'][k];
+        c.fillStyle = [
+          'rgba(255,206,110,0.5)',
+          'rgba(255,150,110,0.35)',
+          'rgba(255,230,180,0.35)',
+          'rgba(246,190,90,0.3)',
+          'rgba(255,255,255,0.2)',
+        ][k];
         c.fill();
       }
       note(c, w * 0.22, h * 0.22, 20, '#ffe3a3', true);
@@ -496,7 +563,11 @@ function artLibrary() {
 
     // Doa Harian: a single candle in the dark
     doaharian(c, w, h) {
-      vgrad(c, w, h, [[0, '#120b07'], [0.6, '#2a170c'], [1, '#140a05']]);
+      vgrad(c, w, h, [
+        [0, '#120b07'],
+        [0.6, '#2a170c'],
+        [1, '#140a05'],
+      ]);
       const cx = w * 0.5;
       const top = h * 0.42;
       glow(c, cx, top - 30, 260, 'rgba(255,170,60,0.55)', 0.9);
@@ -540,7 +611,11 @@ function artLibrary() {
 
     // Doa Keluarga: praying hands outline under a warm roof line
     doakeluarga(c, w, h) {
-      vgrad(c, w, h, [[0, '#3a2244'], [0.55, '#6a3a4a'], [1, '#2a1624']]);
+      vgrad(c, w, h, [
+        [0, '#3a2244'],
+        [0.55, '#6a3a4a'],
+        [1, '#2a1624'],
+      ]);
       const cx = w * 0.5;
       glow(c, cx, h * 0.38, 200, 'rgba(255,200,130,0.6)', 0.9);
       rays(c, cx, h * 0.16, 16, 300, '#ffe2a8', 0.08, Math.PI * 0.8, Math.PI * 0.1);
@@ -609,7 +684,11 @@ function artLibrary() {
 
     // Dana: golden wheat rising in a green field
     dana(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#f6e3a6'], [0.45, '#cfd88a'], [1, '#2e6b3a']]);
+      vgrad(c, w, h, [
+        [0, '#f6e3a6'],
+        [0.45, '#cfd88a'],
+        [1, '#2e6b3a'],
+      ]);
       glow(c, w * 0.5, h * 0.2, 210, 'rgba(255,250,220,0.95)', 0.9);
       rays(c, w * 0.5, h * 0.2, 20, 400, '#fffbe6', 0.18);
       hill(c, w, h, h * 0.62, 10, 0.8, 1.2, '#6ca24f');
@@ -660,7 +739,12 @@ function artLibrary() {
 
     // Diri: moonlit lake, quiet and reflective
     diri(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#0b1634'], [0.5, '#23406a'], [0.58, '#3d5f86'], [1, '#0a1428']]);
+      vgrad(c, w, h, [
+        [0, '#0b1634'],
+        [0.5, '#23406a'],
+        [0.58, '#3d5f86'],
+        [1, '#0a1428'],
+      ]);
       stars(c, w, h * 0.45, 70, r, '#ffffff');
       const mx = w * 0.66;
       const my = h * 0.2;
@@ -710,7 +794,10 @@ function artLibrary() {
 
     // Flyer: pinned posters on a board
     flyer(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#efe0c4'], [1, '#b98d57']]);
+      vgrad(c, w, h, [
+        [0, '#efe0c4'],
+        [1, '#b98d57'],
+      ]);
       for (let i = 0; i < 40; i++) {
         c.fillStyle = ['#63500b', '#3f8a4e', '#e0a43a', '#c8553d'][i % 4];
         c.globalAlpha = 0.25 + r() * 0.35;
@@ -774,7 +861,11 @@ function artLibrary() {
 
     // Daya: tongues of fire and radiating light
     daya(c, w, h) {
-      vgrad(c, w, h, [[0, '#2a0d08'], [0.45, '#8a2a12'], [1, '#2a0b06']]);
+      vgrad(c, w, h, [
+        [0, '#2a0d08'],
+        [0.45, '#8a2a12'],
+        [1, '#2a0b06'],
+      ]);
       const cx = w * 0.5;
       const cy = h * 0.4;
       rays(c, cx, cy, 24, 420, '#ffb15a', 0.14);
@@ -806,9 +897,18 @@ function artLibrary() {
 
     // Galeri: scattered photo prints
     galeri(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#24443f'], [1, '#0f2421']]);
+      vgrad(c, w, h, [
+        [0, '#24443f'],
+        [1, '#0f2421'],
+      ]);
       glow(c, w * 0.6, h * 0.3, 240, 'rgba(255,220,160,0.25)', 1);
-      const skies = [['#f6b26b', '#fbe3a8'], ['#7cc6ec', '#dff2fb'], ['#8a5aa0', '#f0a070'], ['#f4d06f', '#fff6d6'], ['#4a7ab0', '#c8dcef']];
+      const skies = [
+        ['#f6b26b', '#fbe3a8'],
+        ['#7cc6ec', '#dff2fb'],
+        ['#8a5aa0', '#f0a070'],
+        ['#f4d06f', '#fff6d6'],
+        ['#4a7ab0', '#c8dcef'],
+      ];
       const photo = (x, y, pw, ph, rot, k) => {
         c.save();
         c.translate(x, y);
@@ -860,7 +960,11 @@ function artLibrary() {
 
     // Bina: open book with light rising from its pages
     bina(c, w, h) {
-      vgrad(c, w, h, [[0, '#15203f'], [0.5, '#3b3a5a'], [1, '#1a1420']]);
+      vgrad(c, w, h, [
+        [0, '#15203f'],
+        [0.5, '#3b3a5a'],
+        [1, '#1a1420'],
+      ]);
       const cx = w * 0.5;
       const by = h * 0.55;
       rays(c, cx, by - 20, 15, 380, '#ffe4a0', 0.16, Math.PI * 0.9, Math.PI * 1.05);
@@ -920,7 +1024,12 @@ function artLibrary() {
 
     // MJ: youth, a mountain path up to a cross under the stars
     mj(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#2a1250'], [0.4, '#7a2a70'], [0.62, '#e0664a'], [1, '#f2a24a']]);
+      vgrad(c, w, h, [
+        [0, '#2a1250'],
+        [0.4, '#7a2a70'],
+        [0.62, '#e0664a'],
+        [1, '#f2a24a'],
+      ]);
       stars(c, w, h * 0.35, 60, r, '#ffffff');
       glow(c, w * 0.5, h * 0.58, 200, 'rgba(255,190,110,0.7)', 0.8);
       // far range
@@ -963,7 +1072,10 @@ function artLibrary() {
 
     // † Lumen: stained-glass window with a radiant cross
     lumen(c, w, h, r) {
-      vgrad(c, w, h, [[0, '#2b2118'], [1, '#15100b']]);
+      vgrad(c, w, h, [
+        [0, '#2b2118'],
+        [1, '#15100b'],
+      ]);
       const x0 = 40;
       const x1 = w - 40;
       const yTop = 150;
@@ -1079,7 +1191,12 @@ function artLibrary() {
 
   // Drawer header: church facade on the hill at dusk
   function header(c, w, h, r) {
-    vgrad(c, w, h, [[0, '#1d2546'], [0.45, '#6a3d5e'], [0.75, '#e08a4e'], [1, '#f4c06e']]);
+    vgrad(c, w, h, [
+      [0, '#1d2546'],
+      [0.45, '#6a3d5e'],
+      [0.75, '#e08a4e'],
+      [1, '#f4c06e'],
+    ]);
     stars(c, w, h * 0.4, 60, r, '#fff8e6');
     glow(c, w * 0.74, h * 0.74, 260, 'rgba(255,205,130,0.9)', 0.8);
     c.fillStyle = '#ffe8b8';
@@ -1132,7 +1249,13 @@ function artLibrary() {
     hill(c, w, h, h * 0.9, 5, 0.8, 1.0, '#1e100c');
     // trees
     c.fillStyle = '#1e100c';
-    [[w * 0.08, 60], [w * 0.13, 44], [w * 0.56, 52], [w * 0.6, 36], [w * 0.95, 48]].forEach(([x, th]) => {
+    [
+      [w * 0.08, 60],
+      [w * 0.13, 44],
+      [w * 0.56, 52],
+      [w * 0.6, 36],
+      [w * 0.95, 48],
+    ].forEach(([x, th]) => {
       c.beginPath();
       c.moveTo(x, h * 0.9 - th);
       c.lineTo(x - th * 0.28, h * 0.92);
@@ -1188,10 +1311,11 @@ function medianCut(rgba, maxColors) {
   const range = (box) => {
     const lo = [255, 255, 255];
     const hi = [0, 0, 0];
-    for (const c of box) for (let k = 0; k < 3; k++) {
-      if (c[k] < lo[k]) lo[k] = c[k];
-      if (c[k] > hi[k]) hi[k] = c[k];
-    }
+    for (const c of box)
+      for (let k = 0; k < 3; k++) {
+        if (c[k] < lo[k]) lo[k] = c[k];
+        if (c[k] > hi[k]) hi[k] = c[k];
+      }
     let ch = 0;
     for (let k = 1; k < 3; k++) if (hi[k] - lo[k] > hi[ch] - lo[ch]) ch = k;
     return [ch, hi[ch] - lo[ch]];
@@ -1318,7 +1442,7 @@ async function main() {
     for (const [route, file, motif, seed] of CARDS) {
       const url = await page.evaluate(
         ([m, w, h, s]) => window.renderArt(m, w, h, s, 'raw'),
-        [motif, CARD_W, CARD_H, seed]
+        [motif, CARD_W, CARD_H, seed],
       );
       const rgba = Buffer.from(url, 'base64');
       save(path.join(OUT, route, file), encodeIndexedPng(rgba, CARD_W, CARD_H));
@@ -1326,7 +1450,7 @@ async function main() {
 
     const url = await page.evaluate(
       ([w, h, q]) => window.renderArt('header', w, h, 7, 'image/jpeg', q),
-      [HEADER.w, HEADER.h, HEADER.quality]
+      [HEADER.w, HEADER.h, HEADER.quality],
     );
     save(path.join(OUT, HEADER.file), Buffer.from(url.split(',')[1], 'base64'));
   } finally {

@@ -4,6 +4,14 @@ import { SentryConfig } from '../builder_base/models/sentry_config';
 import type { Config } from './config';
 import { settings } from './settings';
 
+/** Who this build is, known without reading the configuration (crash reports need it even when that fails). */
+export const appIdentity = {
+  applicationId: settings.applicationId,
+  appVersion: '3.0.3',
+  versionCode: 1611,
+  builderVersion: '2.79.5',
+} as const;
+
 /** Reads the configuration values in start-up's order and adds the literal settings of this app. */
 export function appModelFromConfig(config: Config): AppModel {
   const activities = config.activityList;
@@ -16,10 +24,7 @@ export function appModelFromConfig(config: Config): AppModel {
   const rewardAds = config.rewardAds;
   return new AppModel({
     appName: '† Lumen Vale (v 3)',
-    appVersion: '3.0.3',
-    versionCode: 1611,
-    applicationId: settings.applicationId,
-    builderVersion: '2.79.5',
+    ...appIdentity,
     activities,
     theme,
     drawer,

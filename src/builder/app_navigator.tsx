@@ -7,9 +7,9 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef } from 'react';
 
-import type { AppModel } from '../builder_base/models/app_model';
+import { type AppModel, activitiesByRouteName } from '../builder_base/models/app_model';
 import { type NavigatorObserver, type ObservedRoute, diffStacks } from '../builder_base/services/navigator_observer';
-import { pageById, pageRouteName, releasePage } from '../builder_base/platform/navigator/page_routes';
+import { pageById, pageRouteName, releasePage, retainPage } from '../builder_base/platform/navigator/page_routes';
 import type { LayoutDirection } from '../builder_base/platform/layout_direction';
 
 type Params = Record<string, { id: string; name: string } | undefined>;
@@ -34,7 +34,10 @@ function observedStack(state: NavigationState | PartialState<NavigationState> | 
 function PageScreen({ route, navigation }: StackScreenProps<Params>) {
   const id = route.params?.id ?? '';
   const page = pageById(id);
-  useEffect(() => () => releasePage(id), [id]);
+  useEffect(() => {
+    retainPage(id);
+    return () => releasePage(id);
+  }, [id]);
   useEffect(() => {
     // A page cannot be rebuilt from a reloaded URL: step back to the screen that opened it.
     if (!page) navigation.goBack();
@@ -53,11 +56,7 @@ interface AppNavigatorProps {
  * also its URL path on the web), starting on the start route.
  */
 export function AppNavigator({ appModel, observers, direction }: AppNavigatorProps) {
-  const routes = useMemo(() => {
-    // A later activity with the same route name replaces an earlier one.
-    const byName = new Map(appModel.activities.map((a) => [a.model.routeName, a] as const));
-    return [...byName.values()];
-  }, [appModel]);
+  const routes = useMemo(() => [...activitiesByRouteName(appModel.activities).values()], [appModel]);
   const linking = useMemo(
     () => ({
       prefixes: [],

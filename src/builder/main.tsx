@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { AppModel } from '../builder_base/models/app_model';
+import { type AppModel, duplicateRouteNames } from '../builder_base/models/app_model';
 import { AdReporterScope } from '../builder_base/services/ad_reporter/ad_reporter_scope';
 import { AppointmentRepository, AppointmentCache } from '../builder_base/services/appointment';
 import { analyticsAgent } from '../builder_base/services/analytics_events';
@@ -15,13 +15,17 @@ import { createRootStore } from '../builder_base/services/ecommerce';
 import { developerLog, setDebugPrint } from '../builder_base/services/developer_log';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
-import { appModelFromConfig } from './app_model_from_config';
+import { appIdentity, appModelFromConfig } from './app_model_from_config';
+import { AppFailureView } from './app_failure_view';
+import { settings } from './settings';
 import { type Config, config as generatedConfig } from './config';
 import { supportedLocales } from './helpers/supported_locales_helper';
 import { MyApp } from './my_app';
 import { type StartupServices, defaultStartupServices } from './startup_services';
 
-export function crashReportRelease(m: AppModel): string {
+export function crashReportRelease(
+  m: Pick<AppModel, 'applicationId' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${m.applicationId}+${m.appVersion}+${m.versionCode}@${m.builderVersion}`;
 }
 
@@ -40,7 +44,8 @@ export function tagActivity(
 }
 
 export interface StartedApp {
-  appModel: AppModel;
+  /** Absent when the configuration could not be read. */
+  appModel: AppModel | undefined;
   /** Settles when every step that start-up waits for or starts has run. */
   settled: Promise<void>;
 }
@@ -58,8 +63,18 @@ export async function main(
   const appointmentRepository = new AppointmentRepository(new SimplybookApiConfig(), new AppointmentCache());
   services.openPreferences().catch((error) => developerLog(`Preferences could not be opened: ${errorText(error)}`));
 
-  const appModel = appModelFromConfig(config);
+  let appModel: AppModel;
+  try {
+    appModel = appModelFromConfig(config);
+  } catch (error) {
+    return startWithoutConfiguration(services, error);
+  }
   setDebugPrint(() => {});
+  if (__DEV__) {
+    for (const name of duplicateRouteNames(appModel.activities)) {
+      console.warn(`Configuration: more than one activity has the route name ${name}; the first one is used.`);
+    }
+  }
 
   crashReporting.current = services.crashReporter;
   analyticsAgent.current = services.analyticsAgent;
@@ -137,4 +152,30 @@ export async function main(
     appRunner();
   }
   return { appModel, settled };
+}
+
+/**
+ * The configuration could not be read, so there is no app to show: crash
+ * reporting starts with what the settings alone give, the error is reported
+ * once it is up, and the root view says that the app failed.
+ */
+async function startWithoutConfiguration(services: StartupServices, error: unknown): Promise<StartedApp> {
+  crashReporting.current = services.crashReporter;
+  services.onUncaughtError(reportUncaught);
+  try {
+    await services.crashReporter.init(
+      {
+        dsn: settings.sentryDsn,
+        release: crashReportRelease(appIdentity),
+        sampleRate: 0.1,
+        beforeSend: (event) => tagActivity(event),
+      },
+      () => {},
+    );
+  } catch (initError) {
+    developerLog(`Crash reporting could not start: ${errorText(initError)}`);
+  }
+  await services.crashReporter.capture(error).catch(() => {});
+  services.attachRootView(<AppFailureView />);
+  return { appModel: undefined, settled: Promise.resolve() };
 }

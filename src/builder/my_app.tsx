@@ -1,9 +1,9 @@
 import { Provider as CellProvider } from 'jotai';
-import React, { useState } from 'react';
+import React, { Fragment, StrictMode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { AppModel } from '../builder_base/models/app_model';
+import { type AppModel, activitiesByRouteName } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { ThemeProvider } from '../builder_base/models/theme_context';
 import { LayoutDirectionContext } from '../builder_base/platform/layout_direction';
@@ -17,8 +17,10 @@ import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../builder_base
 import type { RootStore } from '../builder_base/services/ecommerce';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { NavigationControllerProvider } from '../builder_base/services/navigation_controller_context';
 import { RateApp } from '../builder_base/services/rate_app';
 import { BlocProvider, useBloc } from '../builder_base/state';
+import { ScreenErrorBoundary } from '../builder_base/widgets/screen_error_boundary';
 import { AppNavigator } from './app_navigator';
 import { type AppLocale, isRightToLeft } from './helpers/supported_locales_helper';
 
@@ -37,42 +39,58 @@ export interface MyAppProps {
 
 /** The root view: the app-wide state holders and the navigator. */
 export function MyApp({ appModel, appointmentRepository, locales, navigationController, rateApp, store }: MyAppProps) {
-  const [html5Observer] = useState(() => {
-    (rateApp ?? RateApp.instance).configure(appModel.rateAppConfig);
-    return new Html5GameNavigationObserver(new Map());
-  });
+  configureRateApp(rateApp ?? RateApp.instance, appModel);
+  const [html5Observer] = useState(() => new Html5GameNavigationObserver(new Map()));
+  const controller = navigationController ?? NavigationController.instance;
   void appointmentRepository;
   const direction = locales[0] && isRightToLeft(locales[0]) ? 'rtl' : 'ltr';
+  // Development runs every view twice through mount and unmount, so that work tied to a view's life shows its faults.
+  const Checks = __DEV__ ? StrictMode : Fragment;
   return (
-    <SafeAreaProvider>
-      <CellProvider store={store}>
-        <AppModelContext.Provider value={appModel}>
-          <Html5GameObserverContext.Provider value={html5Observer}>
-            <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
-              <BlocProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-                <BlocProvider type={GamificationCubit} create={() => new GamificationCubit(false)} eager>
-                  <LayoutDirectionContext.Provider value={direction}>
-                    <View style={[styles.root, { direction }]}>
-                      <ThemeProvider theme={appModel.theme}>
-                        <AgreementScope>
-                          <Navigator
-                            appModel={appModel}
-                            html5Observer={html5Observer}
-                            controller={navigationController ?? NavigationController.instance}
-                            direction={direction}
-                          />
-                        </AgreementScope>
-                      </ThemeProvider>
-                    </View>
-                  </LayoutDirectionContext.Provider>
+    <Checks>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ScreenErrorBoundary>
+          <CellProvider store={store}>
+            <AppModelContext.Provider value={appModel}>
+              <Html5GameObserverContext.Provider value={html5Observer}>
+                <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+                  <BlocProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+                    <BlocProvider type={GamificationCubit} create={() => new GamificationCubit(false)} eager>
+                      <LayoutDirectionContext.Provider value={direction}>
+                        <View style={[styles.root, { direction }]}>
+                          <ThemeProvider theme={appModel.theme}>
+                            <AgreementScope>
+                              <NavigationControllerProvider controller={controller}>
+                                <Navigator
+                                  appModel={appModel}
+                                  html5Observer={html5Observer}
+                                  controller={controller}
+                                  direction={direction}
+                                />
+                              </NavigationControllerProvider>
+                            </AgreementScope>
+                          </ThemeProvider>
+                        </View>
+                      </LayoutDirectionContext.Provider>
+                    </BlocProvider>
+                  </BlocProvider>
                 </BlocProvider>
-              </BlocProvider>
-            </BlocProvider>
-          </Html5GameObserverContext.Provider>
-        </AppModelContext.Provider>
-      </CellProvider>
-    </SafeAreaProvider>
+              </Html5GameObserverContext.Provider>
+            </AppModelContext.Provider>
+          </CellProvider>
+        </ScreenErrorBoundary>
+      </SafeAreaProvider>
+    </Checks>
   );
+}
+
+// The root view configures the rating service for the app's one process; a
+// view that is mounted again (as development does) finds it configured.
+const configuredRateApps = new WeakSet<RateApp>();
+function configureRateApp(rateApp: RateApp, appModel: AppModel): void {
+  if (configuredRateApps.has(rateApp)) return;
+  rateApp.configure(appModel.rateAppConfig);
+  configuredRateApps.add(rateApp);
 }
 
 function Navigator({
@@ -92,7 +110,7 @@ function Navigator({
     new CrashReportNavigatorObserver(() => crashReporting.current),
     new InterstitialPopNavigatorObserver(
       controller,
-      new Map(appModel.activities.map((a) => [a.model.routeName, a.model])),
+      new Map([...activitiesByRouteName(appModel.activities)].map(([name, a]) => [name, a.model])),
     ),
     html5Observer,
   ]);

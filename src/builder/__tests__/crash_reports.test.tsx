@@ -52,7 +52,7 @@ beforeAll(async () => {
   };
   const controller = new NavigationController({ logEvent: async () => {}, reportError: async () => {} });
   const started = await main(services, config, controller);
-  appModel = started.appModel;
+  appModel = started.appModel!;
   await started.settled;
 });
 

@@ -1,4 +1,7 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+
+import { activitiesByRouteName } from '../../builder_base/models/app_model';
 
 import type { CrashReporter } from '../../builder_base/services/crash_reporting';
 import { type LogEntry, setLogSink } from '../../builder_base/services/developer_log';
@@ -9,6 +12,12 @@ import { RateApp } from '../../builder_base/services/rate_app';
 import { config } from '../config';
 import { main, tagActivity } from '../main';
 import type { StartupServices } from '../startup_services';
+
+// The root's safe-area provider waits for the device's measurement, which Jest has none of.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function fakeServices(overrides: Partial<StartupServices> = {}) {
   const steps: string[] = [];
@@ -113,6 +122,65 @@ describe('start-up', () => {
     expect(tagActivity({}, '/about').tags).toEqual({ activity: '/about' });
     expect(tagActivity({ tags: { a: 'b' } }, '/about').tags).toEqual({ a: 'b', activity: '/about' });
     expect(tagActivity({}, undefined).tags).toEqual({ activity: 'none' });
+  });
+
+  it('reports a configuration that cannot be read once crash reporting is up, and shows the app failure view', async () => {
+    const captured: unknown[] = [];
+    const { services, steps, root } = fakeServices();
+    services.crashReporter.capture = async (error) => {
+      steps.push('captured');
+      captured.push(error);
+    };
+    const broken = Object.create(config, {
+      activityList: {
+        get() {
+          throw new Error('No font family by name "Nope" was found.');
+        },
+      },
+    }) as typeof config;
+    const started = await main(services, broken);
+    expect(started.appModel).toBeUndefined();
+    expect(steps).toEqual([
+      'preferences',
+      'uncaught errors routed',
+      'crash init org.lumenvale.app+3.0.3+1611@2.79.5 0.1',
+      'crash init returned',
+      'captured',
+      'root attached',
+    ]);
+    expect((captured[0] as Error).message).toBe('No font family by name "Nope" was found.');
+    render(root()!);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  it('names a route name that two activities share, and the first of them is used', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const [first, second] = [config.activityList[1]!, config.activityList[2]!];
+    const twin = Object.create(second, {
+      model: { value: Object.assign(Object.create(second.model), { routeName: first.model.routeName }) },
+    });
+    const duplicated = Object.create(config, {
+      activityList: { value: [...config.activityList, twin] },
+    }) as typeof config;
+    const { services } = fakeServices();
+    const started = await main(services, duplicated);
+    expect(warn).toHaveBeenCalledWith(
+      `Configuration: more than one activity has the route name ${first.model.routeName}; the first one is used.`,
+    );
+    expect(activitiesByRouteName(started.appModel!.activities).get(first.model.routeName)).toBe(first);
+    expect(started.appModel!.findActivity(first.model.routeName)).toBe(first);
+  });
+
+  it('opens the dashboard under StrictMode with no error printed', async () => {
+    const { services, root } = fakeServices();
+    const controller = new NavigationController({ logEvent: async () => {}, reportError: async () => {} });
+    await (
+      await main(services, config, controller)
+    ).settled;
+    render(root()!);
+    expect(await screen.findByText('Ibadah Umum')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ibadah Umum'));
+    expect(await screen.findByLabelText('Youtube page')).toBeTruthy();
   });
 
   it('accepts the rate-app configuration once', () => {

@@ -14,6 +14,7 @@ import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar'
 import { ContentCrossFade } from '../widgets/content_cross_fade';
 import { AboutButton, aboutRouteName } from '../widgets/drawer/about_button';
 import { DrawerFrame } from '../widgets/drawer/drawer_frame';
+import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
 import { SecondChildWidget } from '../widgets/search_results_panel';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -86,7 +87,7 @@ function FrameColumn({
       />
       <ContentCrossFade
         showSecond={showsResultsPanel(query)}
-        first={children}
+        first={<ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
         second={<SecondChildWidget layout="frame" />}
       />
     </View>

@@ -65,3 +65,27 @@ export class AppModel implements AppModelFields {
     return this.activities.find((a) => a.model.routeName === routeName);
   }
 }
+
+/**
+ * The activities by route name. Where two share a route name the first wins,
+ * as every look-up by route name does, so a screen never shows one record's
+ * view with another's data.
+ */
+export function activitiesByRouteName(activities: readonly BaseActivity[]): ReadonlyMap<string, BaseActivity> {
+  const byName = new Map<string, BaseActivity>();
+  for (const activity of activities) {
+    if (!byName.has(activity.model.routeName)) byName.set(activity.model.routeName, activity);
+  }
+  return byName;
+}
+
+/** Route names that more than one activity claims, each named once. */
+export function duplicateRouteNames(activities: readonly BaseActivity[]): string[] {
+  const seen = new Set<string>();
+  const duplicates = new Set<string>();
+  for (const { model } of activities) {
+    if (seen.has(model.routeName)) duplicates.add(model.routeName);
+    seen.add(model.routeName);
+  }
+  return [...duplicates];
+}

@@ -49,6 +49,15 @@ class ListenerList {
   }
 }
 
+/** Runs `work` now, turning a synchronous throw into a rejection. */
+function started(work: () => Promise<void>): Promise<void> {
+  try {
+    return work();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /**
  * The one path of every navigation to an activity: listeners are asked before
  * (any may take the navigation over), the navigation event is logged, the
@@ -67,7 +76,7 @@ export class NavigationController {
 
   async navigate(destination: BaseActivityModel, continuation: () => void): Promise<void> {
     const proceed = async () => {
-      await this.deps.logEvent('v3-navigation', { to: destination.typeName });
+      this.logNavigationEvent(destination);
       await this.listeners.forEach((l) => l.onNavigation(destination));
       continuation();
     };
@@ -78,13 +87,25 @@ export class NavigationController {
       });
       if (!takenOver) await proceed();
     } catch (error) {
-      await this.deps.reportError(
-        error,
-        { exception: `Error when navigating to ${destination}` },
-        error instanceof Error ? error.stack : undefined,
-      );
+      this.report(error, destination);
       await proceed();
     }
+  }
+
+  // The usage event is started and left to run: an analytics agent that fails
+  // or hangs is reported, and the user's tap goes on without it.
+  private logNavigationEvent(destination: BaseActivityModel): void {
+    started(() => this.deps.logEvent('v3-navigation', { to: destination.typeName })).catch((error: unknown) =>
+      this.report(error, destination),
+    );
+  }
+
+  // Nor does the navigation wait for the crash report: one that rejects or
+  // hangs must not delay or stop it.
+  private report(error: unknown, destination: BaseActivityModel): void {
+    const hint = { exception: `Error when navigating to ${destination}` };
+    const stack = error instanceof Error ? error.stack : undefined;
+    started(() => this.deps.reportError(error, hint, stack)).catch(() => {});
   }
 
   openActivity(destination: BaseActivityModel, navigator: AppNavigator): Promise<void> {

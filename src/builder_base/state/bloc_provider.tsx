@@ -1,5 +1,5 @@
-/* eslint-disable react-hooks/immutability -- this file binds external stores: its per-instance boxes are mutated on purpose, outside React's state */
-import React, { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { Closable, StateStreamable } from './cubit';
 
@@ -24,9 +24,45 @@ interface BlocProviderProps<B extends Holder> {
   type: HolderClass<B>;
   /** Called on the first read, not when the provider mounts. */
   create: () => B;
-  /** Creates the holder with the provider instead of on first read. */
+  /** Creates the holder when the provider mounts instead of on first read. */
   eager?: boolean;
   children: React.ReactNode;
+}
+
+/**
+ * The holder of one provider: made on the first read, closed when the
+ * provider really goes away. React may detach a provider's effects and attach
+ * them again without unmounting it (StrictMode's trial unmount, a hidden
+ * subtree shown again), so the close waits a microtask and is called off when
+ * the provider attaches again in the meantime.
+ */
+class HolderSlot<B extends Holder> {
+  private holder: B | null = null;
+  private pendingClose = false;
+
+  constructor(private readonly create: () => B) {}
+
+  get(): B {
+    if (this.holder === null || this.holder.isClosed) this.holder = this.create();
+    return this.holder;
+  }
+
+  /** True when the holder the views knew was closed meanwhile, so they must read again. */
+  attach(): boolean {
+    this.pendingClose = false;
+    return this.holder !== null && this.holder.isClosed;
+  }
+
+  detach(): void {
+    this.pendingClose = true;
+    // A promise rather than queueMicrotask, which fake timers in tests hold back.
+    void Promise.resolve().then(() => {
+      if (!this.pendingClose) return;
+      const closing = this.holder;
+      this.holder = null;
+      void closing?.close();
+    });
+  }
 }
 
 /**
@@ -35,21 +71,21 @@ interface BlocProviderProps<B extends Holder> {
  */
 export function BlocProvider<B extends Holder>({ type, create, eager, children }: BlocProviderProps<B>) {
   const parent = useContext(ProvidedHolders);
-  // One box per provider instance: the holder is made on the first read, through `get`.
-  const [box] = useState(() => {
-    const slot: { holder: B | null } = { holder: null };
-    const entry: Entry = { type, get: () => (slot.holder ??= create()) };
-    if (eager) entry.get();
-    return { slot, entries: [entry, ...parent] as readonly Entry[] };
-  });
-  useEffect(
-    () => () => {
-      void box.slot.holder?.close();
-      box.slot.holder = null;
-    },
-    [box],
+  const [slot] = useState(() => new HolderSlot(create));
+  // A new generation hands the views below a fresh holder in place of a closed one.
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    // The slot is the external store here: a holder closed while detached is replaced, and the views must hear it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (slot.attach()) setGeneration((g) => g + 1);
+    if (eager) slot.get();
+    return () => slot.detach();
+  }, [slot, eager]);
+  const entries = useMemo(
+    () => [{ type, get: () => slot.get(), generation } as Entry, ...parent] as readonly Entry[],
+    [type, slot, parent, generation],
   );
-  return <ProvidedHolders.Provider value={box.entries}>{children}</ProvidedHolders.Provider>;
+  return <ProvidedHolders.Provider value={entries}>{children}</ProvidedHolders.Provider>;
 }
 
 /** Reads the nearest provided holder of this class, creating it on first read. */
@@ -60,25 +96,34 @@ export function useBloc<B>(type: HolderClass<B>): B {
   return entry.get() as B;
 }
 
+const subscriptions = new WeakMap<StateStreamable<unknown>, (onChange: () => void) => () => void>();
+
+function subscriberOf<S>(holder: StateStreamable<S>): (onChange: () => void) => () => void {
+  let subscribe = subscriptions.get(holder);
+  if (!subscribe) {
+    subscribe = (onChange) => holder.subscribe(() => onChange());
+    subscriptions.set(holder, subscribe);
+  }
+  return subscribe;
+}
+
+const identity = <S,>(state: S) => state;
+
 /**
  * The holder's state, re-rendering on each new state that passes `buildWhen`
- * (given the last state built and the new one).
+ * (given the last state built and the new one). The snapshot is always read
+ * from the holder itself, so a state emitted between render and subscription
+ * is not missed.
  */
 export function useBlocState<S>(holder: StateStreamable<S>, buildWhen?: (previous: S, current: S) => boolean): S {
-  // The last state built for this holder, and the current filter, kept across renders.
-  const [store] = useState(() => ({ holder, state: holder.state, buildWhen }));
-  if (store.holder !== holder) Object.assign(store, { holder, state: holder.state });
-  store.buildWhen = buildWhen;
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      holder.subscribe((next) => {
-        if (store.buildWhen && !store.buildWhen(store.state, next)) return;
-        store.state = next;
-        onChange();
-      }),
-    [holder, store],
+  const getState = () => holder.state;
+  return useSyncExternalStoreWithSelector(
+    subscriberOf(holder),
+    getState,
+    getState,
+    identity,
+    buildWhen ? (built, next) => !buildWhen(built, next) : undefined,
   );
-  return useSyncExternalStore(subscribe, () => store.state);
 }
 
 /** Runs `listener` once for each new state that passes `listenWhen`; never for the initial state. */
@@ -89,8 +134,7 @@ export function useBlocListener<S>(
 ): void {
   const [latest] = useState(() => ({ listener, listenWhen }));
   useEffect(() => {
-    latest.listener = listener;
-    latest.listenWhen = listenWhen;
+    Object.assign(latest, { listener, listenWhen });
   });
   useEffect(() => {
     let previous = holder.state;

@@ -1,5 +1,7 @@
 import { dequal } from 'dequal';
 
+import { reportUncaught } from '../services/crash_reporting';
+
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;
 
@@ -55,6 +57,11 @@ export class Cubit<S> implements StateStreamable<S>, Closable {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /** An error inside the holder's own work (a failed event handler): reported, and the holder goes on. */
+  protected onError(error: unknown): void {
+    reportUncaught(error);
   }
 
   async close(): Promise<void> {

@@ -14,6 +14,7 @@ import {
   sliverHeaderMaxExtent,
 } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import { ContentCrossFade } from '../../builder_base/widgets/content_cross_fade';
+import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_boundary';
 import { AboutButton } from '../../builder_base/widgets/drawer/about_button';
 import { SecondChildWidget } from '../../builder_base/widgets/search_results_panel';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -92,7 +93,11 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
       <NestedScrollHandleContext.Provider value={handle}>
         <ContentCrossFade
           showSecond={showsResultsPanel(query)}
-          first={<FirstChildWidget tiles={tiles} crossAxisCount={model.crossAxisCount} />}
+          first={
+            <ScreenErrorBoundary>
+              <FirstChildWidget tiles={tiles} crossAxisCount={model.crossAxisCount} />
+            </ScreenErrorBoundary>
+          }
           second={<SecondChildWidget layout="dashboard" overlap={overlap} />}
         />
       </NestedScrollHandleContext.Provider>

@@ -97,6 +97,37 @@ describe('NavigationController', () => {
     expect(log).toEqual(['event v3-navigation {"to":"AboutModel"}', 'push /about']);
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('agent down'))],
+    [
+      'throws',
+      () => {
+        throw new Error('agent down');
+      },
+    ],
+  ])('still navigates once when the usage event %s, and reports it', async (_how, logEvent) => {
+    const { log, reports, navigator } = setup();
+    const controller = new NavigationController({
+      logEvent: logEvent as () => Promise<void>,
+      reportError: async (error, hint) => void reports.push({ error, hint }),
+    });
+    await controller.openActivity(record, navigator);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['push /about']);
+    expect(reports.map((r) => [(r.error as Error).message, r.hint.exception])).toEqual([
+      ['agent down', 'Error when navigating to AboutModel(routeName: /about, title: About)'],
+    ]);
+  });
+
+  it('waits neither for a hanging usage event nor for a hanging crash report', async () => {
+    const { log, navigator, listener } = setup();
+    const never = () => new Promise<void>(() => {});
+    const controller = new NavigationController({ logEvent: never, reportError: never });
+    controller.listeners.add(listener('a', new Error('listener broke')));
+    await controller.openActivity(record, navigator);
+    expect(log).toEqual(['a asked AboutModel', 'a told AboutModel', 'push /about']);
+  });
+
   it('passes an error of the second run to the caller', async () => {
     const { controller } = setup();
     await expect(

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
   StateHolderClosedError,
   useBloc,
 } from '..';
+import { crashReporting } from '../../services/crash_reporting';
 
 type Count = { readonly kind: 'count'; readonly value: number; readonly tags: readonly string[] };
 const count = (value: number, tags: string[] = []): Count => ({ kind: 'count', value, tags });
@@ -91,6 +92,35 @@ describe('Bloc', () => {
     expect(bloc.state).toBe(0);
     expect(() => bloc.add(new Increment())).toThrow(/after calling close/);
   });
+
+  it('reports a failing handler, sync or async, and keeps taking events', async () => {
+    class Fail {
+      constructor(readonly later: boolean) {}
+    }
+    class FailingBloc extends CounterBloc {
+      constructor() {
+        super();
+        this.on(Fail, async (e) => {
+          if (e.later) await Promise.resolve();
+          throw new Error(`handler failed ${e.later ? 'later' : 'at once'}`);
+        });
+      }
+    }
+    const reported: unknown[] = [];
+    const previous = crashReporting.current;
+    crashReporting.current = { ...previous, capture: async (error) => void reported.push(error) };
+    try {
+      const bloc = new FailingBloc();
+      bloc.add(new Fail(false));
+      bloc.add(new Fail(true));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(reported.map((e) => (e as Error).message)).toEqual(['handler failed at once', 'handler failed later']);
+      bloc.add(new Increment());
+      expect(bloc.state).toBe(1);
+    } finally {
+      crashReporting.current = previous;
+    }
+  });
 });
 
 describe('React bindings', () => {
@@ -99,7 +129,7 @@ describe('React bindings', () => {
     return <Text>{label}</Text>;
   }
 
-  it('creates the holder on first read only and closes it when the provider unmounts', () => {
+  it('creates the holder on first read only and closes it when the provider unmounts', async () => {
     const created: Counter[] = [];
     const create = () => {
       const c = new Counter();
@@ -120,7 +150,52 @@ describe('React bindings', () => {
     );
     expect(created).toHaveLength(1);
     unmount();
+    await Promise.resolve();
     expect(created[0].isClosed).toBe(true);
+  });
+
+  it('keeps one open holder through StrictMode remounts and closes it on the real unmount', async () => {
+    const created: Counter[] = [];
+    function Shown() {
+      const counter = useBloc(Counter);
+      return (
+        <BlocBuilder
+          type={Counter}
+          builder={(s: Count) => <Text>{`value ${s.value} of ${created.indexOf(counter)}`}</Text>}
+        />
+      );
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <BlocProvider type={Counter} create={() => created[created.push(new Counter()) - 1]!} eager>
+          <Shown />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const live = created.filter((c) => !c.isClosed);
+    expect(live).toHaveLength(1);
+    act(() => live[0]!.set(5));
+    expect(screen.getByText(`value 5 of ${created.indexOf(live[0]!)}`)).toBeTruthy();
+    unmount();
+    await Promise.resolve();
+    expect(created.every((c) => c.isClosed)).toBe(true);
+  });
+
+  it('shows a state emitted after the view rendered and before it subscribed', () => {
+    const counter = new Counter();
+    function EmitsBeforeSubscriptions() {
+      // Layout effects run after render and before the passive effects that subscribe.
+      useLayoutEffect(() => counter.set(7), []);
+      return null;
+    }
+    render(
+      <BlocProvider type={Counter} create={() => counter}>
+        <BlocBuilder type={Counter} builder={(s: Count) => <Text>{`value ${s.value}`}</Text>} />
+        <EmitsBeforeSubscriptions />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('value 7')).toBeTruthy();
   });
 
   it('fails clearly when no provider is above the reader', () => {

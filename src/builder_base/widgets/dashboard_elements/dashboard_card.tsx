@@ -7,7 +7,7 @@ import { type Color, cssColor } from '../../models/color';
 import type { TextStyle } from '../../models/text_theme';
 import { toRNTextStyle } from '../../platform/fonts/text_style';
 import { useAppNavigator } from '../../platform/navigator';
-import { NavigationController } from '../../services/navigation_controller';
+import { useNavigationController } from '../../services/navigation_controller_context';
 import { reportUncaught } from '../../services/crash_reporting';
 import { DashboardWidget, type TileShape } from './dashboard_widget';
 
@@ -77,8 +77,9 @@ export class ActivityCard extends DashboardCard {
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const navigator = useAppNavigator();
+  const controller = useNavigationController();
   const open = () => {
-    NavigationController.instance.openActivity(card.model, navigator).catch(reportUncaught);
+    controller.openActivity(card.model, navigator).catch(reportUncaught);
   };
   return <DashboardCardView card={card} onTap={open} />;
 }

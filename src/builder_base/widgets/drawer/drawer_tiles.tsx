@@ -7,7 +7,7 @@ import { toRNTextStyle } from '../../platform/fonts/text_style';
 import { GlyphIcon, MaterialIcon } from '../../platform/icons/glyph_icon';
 import { useAppNavigator } from '../../platform/navigator';
 import { reportUncaught } from '../../services/crash_reporting';
-import { NavigationController } from '../../services/navigation_controller';
+import { useNavigationController } from '../../services/navigation_controller_context';
 import { aboutRouteName } from './about_button';
 
 const defaultIconSize = 24;
@@ -36,6 +36,7 @@ function DrawerRow({ leading, title, onPress }: { leading: React.ReactNode; titl
 /** The row of an activity: closes the drawer, then opens the activity. */
 export function DrawerTile({ model, close }: { model: BaseActivityModel; close: () => void }) {
   const navigator = useAppNavigator();
+  const controller = useNavigationController();
   const { iconTheme } = useTheme();
   return (
     <DrawerRow
@@ -50,7 +51,7 @@ export function DrawerTile({ model, close }: { model: BaseActivityModel; close: 
       }
       onPress={() => {
         close();
-        NavigationController.instance.openActivity(model, navigator).catch(reportUncaught);
+        controller.openActivity(model, navigator).catch(reportUncaught);
       }}
     />
   );

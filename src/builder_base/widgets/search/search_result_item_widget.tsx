@@ -5,7 +5,7 @@ import { useTheme } from '../../models/theme_context';
 import { toRNTextStyle } from '../../platform/fonts/text_style';
 import { useAppNavigator } from '../../platform/navigator';
 import { reportUncaught } from '../../services/crash_reporting';
-import { NavigationController } from '../../services/navigation_controller';
+import { useNavigationController } from '../../services/navigation_controller_context';
 import type { SearchResult } from '../../services/search/search_query_cubit';
 
 const longestTitle = 70;
@@ -18,6 +18,7 @@ export function resultTitle(title: string): string {
 /** One result row: the item's title and subtitle; a tap opens the item's activity. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const navigator = useAppNavigator();
+  const controller = useNavigationController();
   const theme = useTheme();
   const { item } = result;
   return (
@@ -29,7 +30,7 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
       descriptionStyle={toRNTextStyle(theme.textTheme.bodyMedium)}
       accessibilityRole="button"
       onPress={() => {
-        NavigationController.instance.openActivity(item, navigator).catch(reportUncaught);
+        controller.openActivity(item, navigator).catch(reportUncaught);
       }}
     />
   );

@@ -72,6 +72,8 @@ describe('action overflow', () => {
     fireEvent.press(screen.getByText('c item'));
     expect(chosen).toHaveBeenCalledTimes(1);
     expect(chosen.mock.calls[0][0].navigator.canPop()).toBe(false);
+    // The menu's closing animation ends inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   });
 
   it('opens the about screen from the about item of the menu', async () => {
