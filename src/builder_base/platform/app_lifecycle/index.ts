@@ -2,7 +2,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycleState, SubscribeAppLifecycle } from './types';
 
-export type { AppLifecycleState, SubscribeAppLifecycle } from './types';
+export type { AppLifecycleState, CloseApp, SubscribeAppLifecycle } from './types';
+export { closeApp } from './close_app';
 
 // Android reports "background" when the app leaves the screen and "active" when it is back;
 // "inactive" (a system dialog over the app) is neither.

@@ -1,6 +1,7 @@
 import type { SubscribeAppLifecycle } from './types';
 
-export type { AppLifecycleState, SubscribeAppLifecycle } from './types';
+export type { AppLifecycleState, CloseApp, SubscribeAppLifecycle } from './types';
+export { closeApp } from './close_app';
 
 // A browser page goes to the background when its tab is hidden and comes back when it is shown again.
 export const subscribeAppLifecycle = ((observer) => {
