@@ -2,22 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appModelFromConfig } from '../../../builder/app_model_from_config';
-import { config } from '../../../builder/config';
-import { webRecord } from '../../../test_utils/records';
+import { aboutModel, appModel, dashboardModel, webModel, webRecord, youtubeModel } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
 import { AppBarAction } from '../../models/app_bar_action';
 import { RateApp } from '../../services/rate_app';
 import { SearchQueryCubit, SearchResult } from '../../services/search/search_query_cubit';
 import { useBloc } from '../../state';
-import { WebViewModel } from '../../../web_view_activity/models/web_view_model';
 import { appBarElevation } from '../../helpers/app_bar_helpers';
 import { BaseActivityWidget } from '../base_activity_widget';
 import { ContentFailureDialog } from '../../widgets/content_failure_dialog';
 
-const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
-const web = appModel.activities[1].model as WebViewModel;
+const web = webModel;
 const withLeading = (appBarLeadingType: string) => webRecord({ theme: web.theme, appBarLeadingType });
 
 const names = { menu: 'Open navigation menu', back: 'Back', about: 'About' };
@@ -66,9 +62,8 @@ describe('BaseActivityWidget', () => {
   });
 
   it('has no about action on the about screen', () => {
-    const about = appModel.activities[17].model;
     renderScreen(
-      <BaseActivityWidget model={about}>
+      <BaseActivityWidget model={aboutModel}>
         <Text>content</Text>
       </BaseActivityWidget>,
       appModel,
@@ -102,7 +97,7 @@ describe('BaseActivityWidget', () => {
       </BaseActivityWidget>,
       appModel,
     );
-    act(() => cubit.showResults([new SearchResult(appModel.activities[0].model)], false));
+    act(() => cubit.showResults([new SearchResult(youtubeModel)], false));
     expect(screen.getByText('Ibadah Umum')).toBeTruthy();
     act(() => cubit.clear());
     await waitFor(() => expect(screen.queryByText('Ibadah Umum')).toBeNull());
@@ -112,8 +107,7 @@ describe('BaseActivityWidget', () => {
 
 describe('elevation rule', () => {
   it('gives no elevation to a bar that is not opaque and leaves an opaque one to the default', () => {
-    const dashboard = appModel.activities[16].model;
-    expect(appBarElevation(dashboard.theme!)).toBe(0);
+    expect(appBarElevation(dashboardModel.theme!)).toBe(0);
     expect(appBarElevation(web.theme!)).toBeUndefined();
     expect(appBarElevation({ ...appModel.theme, appBarTheme: undefined, primaryColor: 0x80ffffff })).toBe(0);
   });

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { appModelFromConfig } from '../../../../builder/app_model_from_config';
-import { config } from '../../../../builder/config';
+import { appModel } from '../../../../test_utils/records';
 import { renderScreen } from '../../../../test_utils/render';
 import { openSearchAction } from '../../../../test_utils/search_actions';
 import { AppBarAction, type BarContext } from '../../../models/app_bar_action';
@@ -15,8 +14,6 @@ import { splitActions } from '../action_views';
 import { AppBarWithSearchBar } from '../app_bar_with_search_bar';
 import { searchBarSlideDuration } from '../search_bar_widget';
 import { SliverAppBarWithSearchBar } from '../sliver_app_bar_with_search_bar';
-
-const appModel = appModelFromConfig(config);
 
 function testAction(name: string, onChoose: (context: BarContext) => void = () => {}) {
   return new AppBarAction(
@@ -178,8 +175,10 @@ describe('search field', () => {
     }
     const grab = new AppBarAction(<Grab />, { title: 'grab', value: () => {} });
     const view = renderScreen(bar([grab]), appModel);
+    // StrictMode runs the effect twice, and may hand the second run a new holder.
+    expect(nodes.at(-1)!.isDisposed).toBe(false);
     await act(async () => view.unmount());
-    expect(nodes).toHaveLength(1);
-    expect(nodes[0].isDisposed).toBe(true);
+    expect(nodes.length).toBeGreaterThan(0);
+    expect(nodes.every((node) => node.isDisposed)).toBe(true);
   });
 });

@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appModelFromConfig } from '../../../../builder/app_model_from_config';
-import { config } from '../../../../builder/config';
+import { appModel, webModel, webRecord, youtubeModel } from '../../../../test_utils/records';
 import { renderScreen } from '../../../../test_utils/render';
-import { webRecord } from '../../../../test_utils/records';
-import { WebViewModel } from '../../../../web_view_activity/models/web_view_model';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { black, white, withOpacity } from '../../../models/color';
 import type { TextTheme } from '../../../models/text_theme';
@@ -16,9 +13,7 @@ import { RateApp } from '../../../services/rate_app';
 import { AppDrawer } from '../app_drawer';
 import { drawerTheme } from '../drawer_theme';
 
-const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
-const web = appModel.activities[1].model as WebViewModel;
 
 const scheme: ColorScheme = {
   brightness: 'light',
@@ -82,7 +77,7 @@ function renderDrawerScreen(drawer = appModel.drawer) {
       <Text>content</Text>
     </BaseActivityWidget>,
     { ...appModel, drawer } as typeof appModel,
-    { extraRoutes: [...routes.filter((r) => r !== web.routeName), '/about'] },
+    { extraRoutes: [...routes.filter((r) => r !== webModel.routeName), '/about'] },
   );
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
 }
@@ -93,7 +88,7 @@ const hidden = { includeHiddenElements: true };
 const drawerRow = (name: string) => screen.getAllByLabelText(name, hidden).at(-1)!;
 
 describe('navigation drawer', () => {
-  it('lists the configured rows in order with their titles, then "About", under a header with the image', () => {
+  it('lists the drawer rows in order with their titles, then "About", under a header with the image', () => {
     renderDrawerScreen();
     const titles = appModel.drawer.entries.flatMap((e) => (e.kind === 'tile' ? [e.model.title] : []));
     const labels = screen.getAllByRole('button', hidden).map((b) => b.props.accessibilityLabel);
@@ -114,7 +109,7 @@ describe('navigation drawer', () => {
   it("closes the drawer and then opens the row's activity through the navigation controller", async () => {
     const open = jest.spyOn(NavigationController.instance, 'openActivity');
     renderDrawerScreen();
-    const target = appModel.activities[0].model;
+    const target = youtubeModel;
     fireEvent.press(drawerRow(target.title));
     expect(open).toHaveBeenCalledWith(target, expect.anything());
     expect(await screen.findByText(`route ${target.routeName}`)).toBeTruthy();
