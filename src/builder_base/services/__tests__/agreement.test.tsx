@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native';
 
-import { appModelWith } from '../../../test_utils/app_model_records';
+import { testAppModel } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
 import {
   AgreementCubit,
@@ -12,7 +12,7 @@ import {
   AgreementScope,
 } from '../agreement';
 
-const appModel = appModelWith();
+const appModel = testAppModel();
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 const dialog: AgreementDialog = (close) => (

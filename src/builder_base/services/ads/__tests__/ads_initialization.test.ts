@@ -1,4 +1,4 @@
-import { appModelWith } from '../../../../test_utils/app_model_records';
+import { testAppModel } from '../../../../test_utils/records';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { NavigationController } from '../../navigation_controller';
 import type { InterstitialManager } from '../ad_managers';
@@ -56,7 +56,7 @@ function setUp(sdkInt: number | undefined) {
     load: async () => void steps.push(`load ${name}`),
     show: async () => false,
   });
-  const appModel = appModelWith({
+  const appModel = testAppModel({
     nativeAds: [native('n1')],
     bannerAds: [banner('b1'), banner('b2')],
     interstitialAds: [interstitial('i1')],
@@ -107,7 +107,7 @@ describe('ads initialisation', () => {
     failing.initialize = async () => {
       throw new Error('no network SDK');
     };
-    const appModel = appModelWith({ ...t.appModel, bannerAds: [failing] });
+    const appModel = testAppModel({ ...t.appModel, bannerAds: [failing] });
     await expect(initializeAds(appModel, t.deps)).resolves.toBeUndefined();
     expect(t.reports).toEqual([
       { error: new Error('no network SDK'), hint: { [adsInitializationHint]: 'Error: no network SDK' } },

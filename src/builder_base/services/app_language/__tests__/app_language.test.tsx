@@ -3,7 +3,7 @@ import { Provider, createStore } from 'jotai';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appModelWith } from '../../../../test_utils/app_model_records';
+import { testAppModel } from '../../../../test_utils/records';
 import { renderScreen } from '../../../../test_utils/render';
 import { ecommerceApiConfigAtom } from '../../ecommerce';
 import {
@@ -17,7 +17,7 @@ import {
 import { useAppBarTitle } from '../widgets/app_bar_title';
 import { LanguageCurrencySelectionAppBarWidget } from '../widgets/language_currency_selection_app_bar_widget';
 
-const appModel = appModelWith();
+const appModel = testAppModel();
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function Title() {
