@@ -123,8 +123,10 @@ describe('language and currency selector', () => {
     store.set(appLanguageRepositoryAtom, countingRepository(languages).repository);
     renderTitle(store);
     fireEvent.press(await screen.findByRole('button', { name: 'Language and currency' }));
-    fireEvent.press(await screen.findByText('Bahasa Indonesia'));
-    fireEvent.press(await screen.findByText('English'));
-    await waitFor(() => expect(selectedAppLanguageProvider.read(store).state?.code).toBe('en'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Language: Bahasa Indonesia' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'English' }));
+    expect(selectedAppLanguageProvider.read(store).state?.code).toBe('en');
+    expect(await screen.findByRole('button', { name: 'Language: English' })).toBeTruthy();
+    expect(screen.queryByRole('menuitem')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Menu } from 'react-native-paper';
+import { Button, List } from 'react-native-paper';
 
 import { availableLanguageLoadable, availableLanguageProvider, loadSelectedLanguageLoadable } from '../app_language';
 import { useSelectedAppLanguage } from '../use_selected_app_language';
@@ -31,29 +31,37 @@ export function LanguageDropdownButtonWidget() {
       </View>
     );
   }
+  // A dropdown field: the selected language, and below it, while open, one item per language.
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Button mode="outlined" icon="menu-down" contentStyle={styles.field} onPress={() => setOpen(true)}>
-          {selected?.name ?? ''}
-        </Button>
-      }
-    >
-      {available.data.map((language) => (
-        <Menu.Item
-          key={language.code}
-          title={language.name}
-          onPress={() => {
-            setOpen(false);
-            // Storing the choice and refreshing an e-commerce cart belong to the repository and the
-            // e-commerce utilities; without them the choice holds for the session.
-            notifier.select(language);
-          }}
-        />
-      ))}
-    </Menu>
+    <View>
+      <Button
+        mode="outlined"
+        icon={open ? 'menu-up' : 'menu-down'}
+        contentStyle={styles.field}
+        accessibilityLabel={`Language: ${selected?.name ?? 'none'}`}
+        onPress={() => setOpen(!open)}
+      >
+        {selected?.name ?? ''}
+      </Button>
+      {open && (
+        <View accessibilityRole="menu">
+          {available.data.map((language) => (
+            <List.Item
+              key={language.code}
+              title={language.name}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: language.code === selected?.code }}
+              onPress={() => {
+                setOpen(false);
+                // Storing the choice and refreshing an e-commerce cart belong to the repository and the
+                // e-commerce utilities; without them the choice holds for the session.
+                notifier.select(language);
+              }}
+            />
+          ))}
+        </View>
+      )}
+    </View>
   );
 }
 
