@@ -93,6 +93,8 @@ function youtube(
     apiKey: settings.youtubeApiKey,
     sourceId,
     layout,
+    apiBase: settings.youtubeApiBase,
+    probeHost: settings.probeHost,
   });
 }
 

@@ -35,7 +35,10 @@ export function renderScreen(
           <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
             <ThemeProvider theme={appModel.theme}>
               <NavigationContainer initialState={initialState}>
-                <Stack.Navigator initialRouteName={pushed ? 'home' : 'test'} screenOptions={{ headerShown: false }}>
+                <Stack.Navigator
+                  initialRouteName={pushed ? 'home' : 'test'}
+                  screenOptions={{ headerShown: false, animation: 'none' }}
+                >
                   <Stack.Screen name="home">{() => <RouteName name="home" />}</Stack.Screen>
                   <Stack.Screen name="test">{() => ui}</Stack.Screen>
                   {extraRoutes.map((name) => (

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { aboutModel, appModel, dashboardModel, webModel, webRecord, youtubeModel } from '../../../test_utils/records';
+import { endAnimations } from '../../../test_utils/animations';
 import { renderScreen } from '../../../test_utils/render';
 import { AppBarAction } from '../../models/app_bar_action';
 import { RateApp } from '../../services/rate_app';
@@ -85,7 +86,8 @@ describe('BaseActivityWidget', () => {
     expect(screen.getByText('route /about')).toBeTruthy();
   });
 
-  it('swaps the content for the results panel while a query state has results, and back', async () => {
+  it('swaps the content for the results panel while a query state has results, and back', () => {
+    jest.useFakeTimers();
     let cubit!: SearchQueryCubit;
     function Content() {
       cubit = useBloc(SearchQueryCubit);
@@ -97,11 +99,15 @@ describe('BaseActivityWidget', () => {
       </BaseActivityWidget>,
       appModel,
     );
+    endAnimations();
     act(() => cubit.showResults([new SearchResult(youtubeModel)], false));
     expect(screen.getByText('Ibadah Umum')).toBeTruthy();
+    endAnimations();
     act(() => cubit.clear());
-    await waitFor(() => expect(screen.queryByText('Ibadah Umum')).toBeNull());
+    endAnimations();
+    expect(screen.queryByText('Ibadah Umum')).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
+    jest.useRealTimers();
   });
 });
 

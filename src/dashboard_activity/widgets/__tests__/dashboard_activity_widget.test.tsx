@@ -23,6 +23,7 @@ import {
   webActivity,
   webRecord,
 } from '../../../test_utils/records';
+import { endAnimations } from '../../../test_utils/animations';
 import { renderScreen } from '../../../test_utils/render';
 import { DashboardWidgetFactory } from '../../models/dashboard_widget_factory';
 import { DashboardActivityWidget } from '../dashboard_activity_widget';
@@ -71,10 +72,14 @@ describe('DashboardActivityWidget', () => {
   });
 
   it('opens the activity of a tapped card', async () => {
+    // The new screen's card slides in on timers: its end lands inside the test.
+    jest.useFakeTimers();
     const route = pages[2].routeName;
     renderScreen(<DashboardActivityWidget model={model} />, appModel, { extraRoutes: [route] });
     fireEvent.press(screen.getByRole('button', { name: 'Page 3' }));
     expect(await screen.findByText(`route ${route}`)).toBeTruthy();
+    endAnimations();
+    jest.useRealTimers();
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { endAnimations } from '../../../../test_utils/animations';
 import { appModel, webModel, webRecord, youtubeModel } from '../../../../test_utils/records';
 import { renderScreen } from '../../../../test_utils/render';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
@@ -80,6 +81,8 @@ function renderDrawerScreen(drawer = appModel.drawer) {
     { extraRoutes: [...routes.filter((r) => r !== webModel.routeName), '/about'] },
   );
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  // The drawer slides open on animation frames and then reports itself open to the frame.
+  endAnimations();
 }
 
 // The drawer library reveals its panel to accessibility once its open animation has run, which it
@@ -88,6 +91,10 @@ const hidden = { includeHiddenElements: true };
 const drawerRow = (name: string) => screen.getAllByLabelText(name, hidden).at(-1)!;
 
 describe('navigation drawer', () => {
+  // The drawer and the stack's cards move on timers: step over them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('lists the drawer rows in order with their titles, then "About", under a header with the image', () => {
     renderDrawerScreen();
     const titles = appModel.drawer.entries.flatMap((e) => (e.kind === 'tile' ? [e.model.title] : []));
@@ -113,6 +120,7 @@ describe('navigation drawer', () => {
     fireEvent.press(drawerRow(target.title));
     expect(open).toHaveBeenCalledWith(target, expect.anything());
     expect(await screen.findByText(`route ${target.routeName}`)).toBeTruthy();
+    endAnimations();
     open.mockRestore();
   });
 
@@ -120,5 +128,6 @@ describe('navigation drawer', () => {
     renderDrawerScreen();
     await act(async () => fireEvent.press(drawerRow('About')));
     expect(await screen.findByText('route /about')).toBeTruthy();
+    endAnimations();
   });
 });

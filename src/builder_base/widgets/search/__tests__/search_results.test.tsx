@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { endAnimations } from '../../../../test_utils/animations';
 import { appModel, rssModel, webModel, webRecord, youtubeModel } from '../../../../test_utils/records';
 import { renderScreen } from '../../../../test_utils/render';
 import { openSearchAction } from '../../../../test_utils/search_actions';
@@ -40,11 +41,20 @@ function renderSearchable() {
     { extraRoutes: [youtube.routeName] },
   );
   fireEvent.press(screen.getByLabelText('Open search'));
+  endAnimations();
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
+/** Types into the search field and lets the cross-fade between content and results run to its end. */
+const type = (text: string) => {
+  fireEvent.changeText(screen.getByLabelText('Search'), text);
+  endAnimations();
+};
 
 describe('results panel in the activity frame', () => {
+  // The cross-fade, the search bar's slide and the stack's cards run on timers: step over them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the content before any query', () => {
     renderSearchable();
     expect(screen.getByText('content')).toBeTruthy();
@@ -79,6 +89,7 @@ describe('results panel in the activity frame', () => {
     type('Ibadah');
     fireEvent.press(screen.getByText('Ibadah Umum'));
     expect(await screen.findByText(`route ${youtube.routeName}`)).toBeTruthy();
+    endAnimations();
   });
 });
 
