@@ -13,7 +13,7 @@ import {
 } from '../agreement';
 
 const appModel = testAppModel();
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const settle = () => act(async () => {});
 
 const dialog: AgreementDialog = (close) => (
   <>
@@ -36,6 +36,13 @@ function renderScope(decision: AgreementDecision, canClose = true) {
 }
 
 describe('AgreementScope', () => {
+  // The navigator's and the dialog's animations run in fake time, inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('ends disabled in this app and shows no dialog', async () => {
     const cubit = new AgreementCubit();
     expect(cubit.state.kind).toBe('initial');

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import React from 'react';
 import { Text } from 'react-native';
@@ -78,6 +78,13 @@ describe('app language providers', () => {
 });
 
 describe('language and currency selector', () => {
+  // The navigator's and the dialog's animations run in fake time, inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('stays the title text in this app', async () => {
     const store = createStore();
     store.set(ecommerceApiConfigAtom, null);
