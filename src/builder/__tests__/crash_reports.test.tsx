@@ -1,3 +1,6 @@
+import '../../test_utils/unref_intervals';
+import * as Sentry from '@sentry/react-native';
+
 import type { AppModel } from '../../builder_base/models/app_model';
 import { initializeAds } from '../../builder_base/services/ads/ads_initialization';
 import { AdReporter } from '../../builder_base/services/ad_reporter/ad_reporter';
@@ -15,14 +18,6 @@ jest.mock('../settings', () => {
   const actual = jest.requireActual('../settings');
   return { settings: { ...actual.settings, sentryDsn: 'https://publickey@o1.ingest.example.io/2' } };
 });
-
-// The crash-reporting client starts a cleanup interval when it loads; it must not keep Jest running.
-const realSetInterval = globalThis.setInterval;
-globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
-  const handle = realSetInterval(...args);
-  (handle as { unref?: () => void }).unref?.();
-  return handle;
-}) as typeof setInterval;
 
 type Envelope = [Record<string, unknown>, [{ type: string }, Record<string, unknown>][]];
 const envelopes: Envelope[] = [];
@@ -86,6 +81,15 @@ describe('crash reports', () => {
     ).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
     expect(JSON.stringify(event)).not.toContain('publickey');
     expect(event.exception).toMatchObject({ values: [{ type: 'Error', value: 'uncaught boom' }] });
+  });
+
+  it('leave uncaught errors to the app’s own handler, so that none is reported twice', () => {
+    const client = Sentry.getClient();
+    expect(client?.getIntegrationByName('Dedupe')).toBeDefined();
+    for (const name of ['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']) {
+      expect(client?.getIntegrationByName(name)).toBeUndefined();
+    }
+    expect(client?.getOptions()).toMatchObject({ sendDefaultPii: false, sampleRate: 0.1 });
   });
 
   it('send one error in ten: an event whose draw exceeds 0.1 is dropped', async () => {

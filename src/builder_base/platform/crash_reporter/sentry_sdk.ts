@@ -3,8 +3,9 @@ import type * as SentryModule from '@sentry/react-native';
 import type { CrashReportEvent, CrashReporterSdk, CrashReporterSdkOptions, CrashReporterTestHooks } from './types';
 
 // Uncaught errors reach the app's own handler (platform/uncaught_errors), which
-// reports them through `capture`; Sentry's global handlers would report each twice.
-const ownGlobalHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers']);
+// reports them through `capture`; Sentry's global handlers, and in the browser
+// its wrapping of timer and event callbacks, would report each of them twice.
+const ownGlobalHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
 
 /** The Sentry client behind the crash-reporter seam; `native` says whether the native SDK may run. */
 export function sentrySdk(native: boolean, hooks: CrashReporterTestHooks = {}): CrashReporterSdk {

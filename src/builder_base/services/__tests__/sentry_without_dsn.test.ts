@@ -1,12 +1,5 @@
+import '../../../test_utils/unref_intervals';
 import { SentryCrashReporter } from '../sentry_crash_reporter';
-
-// The client starts a cleanup interval when it loads; it must not keep Jest running.
-const realSetInterval = globalThis.setInterval;
-globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
-  const handle = realSetInterval(...args);
-  (handle as { unref?: () => void }).unref?.();
-  return handle;
-}) as typeof setInterval;
 
 describe('crash reporting without a DSN', () => {
   it('stays disabled and sends nothing, and still runs the app', async () => {
