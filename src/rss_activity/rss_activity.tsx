@@ -1,14 +1,9 @@
-import React, { lazy } from 'react';
+import React from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { ScreenSuspense } from '../builder_base/activities/screen_suspense';
 import { RssModel } from './models/rss_model';
-
-// Not on the start screen's path: the bundler loads the feed screens when the feed is first opened.
-const RssActivityWidget = lazy(() =>
-  import('./widgets/rss_activity_widget').then((m) => ({ default: m.RssActivityWidget })),
-);
+import { RssActivityWidget } from './widgets/rss_activity_widget';
 
 export class RssActivity extends BaseActivity<RssModel> {
   protected isOwnModel(model: BaseActivityModel): model is RssModel {
@@ -16,10 +11,6 @@ export class RssActivity extends BaseActivity<RssModel> {
   }
 
   protected buildScreen(model: RssModel) {
-    return (
-      <ScreenSuspense model={model}>
-        <RssActivityWidget model={model} />
-      </ScreenSuspense>
-    );
+    return <RssActivityWidget model={model} />;
   }
 }
