@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { type Color, cssColor } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { MaterialIcon } from '../../builder_base/platform/icons/glyph_icon';
 import { useBloc } from '../../builder_base/state';
+import { type MenuVisibilityEvent, menuUnused, nextMenuVisibility } from '../helpers/menu_visibility';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
 
 export const playbackSpeeds: readonly { readonly label: string; readonly rate: number }[] = [
@@ -23,25 +24,28 @@ export const playbackSpeeds: readonly { readonly label: string; readonly rate: n
 export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
   const cubit = useBloc(YoutubeVideoActivityCubit);
   const theme = useTheme();
-  const [open, setOpen] = useState(false);
+  const [menu, send] = useReducer(nextMenuVisibility, menuUnused);
   const tint = color === undefined ? undefined : cssColor(color);
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Change playback speed"
+      onPress={() => send('press')}
+      style={({ pressed }) => [styles.face, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <MaterialIcon name="play-circle-outline" size={24} color={color} />
+      <View style={styles.gap} />
+      <Text style={[styles.label, { color: tint }]}>Playback speed</Text>
+    </Pressable>
+  );
+  // Until its first use the button stands alone (see menu_visibility.ts for why the menu comes later).
+  if (!menu.used) return <View>{button}</View>;
   return (
     <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      visible={menu.phase === 'open'}
+      onDismiss={() => send('dismiss')}
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Change playback speed"
-          onPress={() => setOpen(true)}
-          style={({ pressed }) => [styles.face, { opacity: pressed ? 0.6 : 1 }]}
-        >
-          <MaterialIcon name="play-circle-outline" size={24} color={color} />
-          <View style={styles.gap} />
-          <Text style={[styles.label, { color: tint }]}>Playback speed</Text>
-        </Pressable>
-      }
+      anchor={button}
     >
       {playbackSpeeds.map(({ label, rate }) => (
         <Menu.Item
@@ -49,13 +53,23 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
           title={label}
           style={styles.item}
           onPress={() => {
-            setOpen(false);
+            send('dismiss');
             cubit.setPlaybackSpeed(rate);
           }}
         />
       ))}
+      <GoneSignal send={send} />
     </Menu>
   );
+}
+
+/**
+ * Rendered among the menu's entries: the menu takes its entries off the screen only once its close has
+ * finished, so this leaving tells that the menu may be opened again.
+ */
+function GoneSignal({ send }: { send: (event: MenuVisibilityEvent) => void }) {
+  useEffect(() => () => send('gone'), [send]);
+  return null;
 }
 
 const styles = StyleSheet.create({
