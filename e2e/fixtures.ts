@@ -13,6 +13,14 @@ export const test = base.extend<{ outside: string[] }>({
         outside.push(route.request().url());
         return route.abort();
       });
+      // Every app pings its ad-configuration service at start; it gets an empty answer unless a journey routes it.
+      await page.route(/^https:\/\/[^/]+\/v3\/ping\//, (route) =>
+        route.fulfill({
+          status: 200,
+          headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+          body: '{}',
+        }),
+      );
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await provide(outside);
