@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -6,8 +6,9 @@ import { type Color, cssColor } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { MaterialIcon } from '../../builder_base/platform/icons/glyph_icon';
 import { useBloc } from '../../builder_base/state';
-import { type MenuVisibilityEvent, menuUnused, nextMenuVisibility } from '../helpers/menu_visibility';
+import { menuUnused, nextMenuVisibility } from '../helpers/menu_visibility';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
+import { watchFocusDuringMenuFade } from './focus_during_menu_fade';
 
 export const playbackSpeeds: readonly { readonly label: string; readonly rate: number }[] = [
   { label: '0.25x', rate: 0.25 },
@@ -26,8 +27,20 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
   const theme = useTheme();
   const [menu, send] = useReducer(nextMenuVisibility, menuUnused);
   const tint = color === undefined ? undefined : cssColor(color);
+  const buttonRef = useRef<View>(null);
+  const endFocusWatch = useRef<(() => void) | null>(null);
+  const dismiss = () => {
+    endFocusWatch.current ??= watchFocusDuringMenuFade(buttonRef.current);
+    send('dismiss');
+  };
+  const gone = useCallback(() => {
+    endFocusWatch.current?.();
+    endFocusWatch.current = null;
+    send('gone');
+  }, []);
   const button = (
     <Pressable
+      ref={buttonRef}
       accessibilityRole="button"
       accessibilityLabel="Change playback speed"
       onPress={() => send('press')}
@@ -43,7 +56,7 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
   return (
     <Menu
       visible={menu.phase === 'open'}
-      onDismiss={() => send('dismiss')}
+      onDismiss={dismiss}
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
       anchor={button}
     >
@@ -53,12 +66,12 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
           title={label}
           style={styles.item}
           onPress={() => {
-            send('dismiss');
+            dismiss();
             cubit.setPlaybackSpeed(rate);
           }}
         />
       ))}
-      <GoneSignal send={send} />
+      <GoneSignal onGone={gone} />
     </Menu>
   );
 }
@@ -67,8 +80,8 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
  * Rendered among the menu's entries: the menu takes its entries off the screen only once its close has
  * finished, so this leaving tells that the menu may be opened again.
  */
-function GoneSignal({ send }: { send: (event: MenuVisibilityEvent) => void }) {
-  useEffect(() => () => send('gone'), [send]);
+function GoneSignal({ onGone }: { onGone: () => void }) {
+  useEffect(() => onGone, [onGone]);
   return null;
 }
 
