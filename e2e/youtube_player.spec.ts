@@ -116,11 +116,15 @@ test.describe('video player opened from a list', () => {
       await expect(page.getByRole('menuitem', { name: entry, exact: true })).toBeVisible();
     }
     await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    // Focus moved on while the menu still fades out stays where it went.
+    const seek = page.getByRole('slider', { name: 'Seek' });
+    await seek.focus();
     await expectCall(page, ['setPlaybackRate', 1.5]);
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(seek).toBeFocused();
 
     // The seek bar from the keyboard: the position is polled, then an arrow moves it 5 s.
     await drivePlayer(page, ['setTime', 61.8]);
-    const seek = page.getByRole('slider', { name: 'Seek' });
     await expect(seek).toHaveAttribute('aria-valuenow', '61');
     await seek.focus();
     await page.keyboard.press('ArrowRight');

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../builder_base/models/color';
@@ -38,6 +38,8 @@ export function PlaylistScrollableList({
   const cubit = useBloc(YoutubeVideoActivityCubit);
   const state = useBlocState(cubit, idChanged);
   const list = useRef<FlatList<YoutubeVideoModel>>(null);
+  const [initialTop] = useState(() => playlistTopIndex(videos, state.videoId, startIndex));
+  const scrolledAtStart = useRef(false);
   useBlocListener(
     cubit,
     (next) => {
@@ -52,7 +54,15 @@ export function PlaylistScrollableList({
       ref={list}
       data={videos}
       keyExtractor={(v, i) => `${i}:${v.videoId}`}
-      initialScrollIndex={videos.length > 0 ? playlistTopIndex(videos, state.videoId, startIndex) : undefined}
+      // Rendered from the first entry through a screenful past the top one, then scrolled to the top one
+      // once laid out. An initial scroll index would leave the entries above it unrendered until a scroll
+      // event comes, and near the end of the list (where the browser clamps that scroll) it may never come.
+      initialNumToRender={initialTop + 10}
+      onLayout={() => {
+        if (scrolledAtStart.current || videos.length === 0) return;
+        scrolledAtStart.current = true;
+        list.current?.scrollToIndex({ index: initialTop, animated: false });
+      }}
       getItemLayout={(_, index) => ({ length: playlistEntryHeight, offset: playlistEntryHeight * index, index })}
       extraData={state.videoId}
       renderItem={({ item, index }) => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -6,7 +6,9 @@ import { type Color, cssColor } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { MaterialIcon } from '../../builder_base/platform/icons/glyph_icon';
 import { useBloc } from '../../builder_base/state';
+import { menuUnused, nextMenuVisibility } from '../helpers/menu_visibility';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
+import { watchFocusDuringMenuFade } from './focus_during_menu_fade';
 
 export const playbackSpeeds: readonly { readonly label: string; readonly rate: number }[] = [
   { label: '0.25x', rate: 0.25 },
@@ -23,25 +25,40 @@ export const playbackSpeeds: readonly { readonly label: string; readonly rate: n
 export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
   const cubit = useBloc(YoutubeVideoActivityCubit);
   const theme = useTheme();
-  const [open, setOpen] = useState(false);
+  const [menu, send] = useReducer(nextMenuVisibility, menuUnused);
   const tint = color === undefined ? undefined : cssColor(color);
+  const buttonRef = useRef<View>(null);
+  const endFocusWatch = useRef<(() => void) | null>(null);
+  const dismiss = () => {
+    endFocusWatch.current ??= watchFocusDuringMenuFade(buttonRef.current);
+    send('dismiss');
+  };
+  const gone = useCallback(() => {
+    endFocusWatch.current?.();
+    endFocusWatch.current = null;
+    send('gone');
+  }, []);
+  const button = (
+    <Pressable
+      ref={buttonRef}
+      accessibilityRole="button"
+      accessibilityLabel="Change playback speed"
+      onPress={() => send('press')}
+      style={({ pressed }) => [styles.face, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <MaterialIcon name="play-circle-outline" size={24} color={color} />
+      <View style={styles.gap} />
+      <Text style={[styles.label, { color: tint }]}>Playback speed</Text>
+    </Pressable>
+  );
+  // Until its first use the button stands alone (see menu_visibility.ts for why the menu comes later).
+  if (!menu.used) return <View>{button}</View>;
   return (
     <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      visible={menu.phase === 'open'}
+      onDismiss={dismiss}
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Change playback speed"
-          onPress={() => setOpen(true)}
-          style={({ pressed }) => [styles.face, { opacity: pressed ? 0.6 : 1 }]}
-        >
-          <MaterialIcon name="play-circle-outline" size={24} color={color} />
-          <View style={styles.gap} />
-          <Text style={[styles.label, { color: tint }]}>Playback speed</Text>
-        </Pressable>
-      }
+      anchor={button}
     >
       {playbackSpeeds.map(({ label, rate }) => (
         <Menu.Item
@@ -49,13 +66,23 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
           title={label}
           style={styles.item}
           onPress={() => {
-            setOpen(false);
+            dismiss();
             cubit.setPlaybackSpeed(rate);
           }}
         />
       ))}
+      <GoneSignal onGone={gone} />
     </Menu>
   );
+}
+
+/**
+ * Rendered among the menu's entries: the menu takes its entries off the screen only once its close has
+ * finished, so this leaving tells that the menu may be opened again.
+ */
+function GoneSignal({ onGone }: { onGone: () => void }) {
+  useEffect(() => onGone, [onGone]);
+  return null;
 }
 
 const styles = StyleSheet.create({

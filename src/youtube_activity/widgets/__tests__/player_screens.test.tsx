@@ -160,6 +160,38 @@ describe('PlaylistYoutubeVideoWidget', () => {
     ]);
   });
 
+  test('the speed menu opens at once, closes after a choice and opens again when pressed while fading out', async () => {
+    const { player } = openPlaylist(0);
+    act(() => player.report('playing', meta(0)));
+    const entries = ['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x'];
+    const speedCalls = () => player.sent().filter((c) => c[0] === 'setPlaybackRate');
+
+    // Pressed at once after the screen appears.
+
+    fireEvent.press(screen.getByLabelText('Change playback speed'));
+    await flush();
+    fireEvent.press(screen.getByText('0.75x'));
+    await flush();
+    expect(screen.queryByText('0.75x')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Change playback speed'));
+    await flush();
+    fireEvent.press(screen.getByText('1.25x'));
+    // The menu is still fading out when it is asked for again.
+    fireEvent.press(screen.getByLabelText('Change playback speed'));
+    await flush();
+    await flush();
+    for (const entry of entries) expect(screen.getByText(entry)).toBeTruthy();
+    fireEvent.press(screen.getByText('2x'));
+    await flush();
+    expect(screen.queryByText('2x')).toBeNull();
+    expect(speedCalls()).toEqual([
+      ['setPlaybackRate', 0.75],
+      ['setPlaybackRate', 1.25],
+      ['setPlaybackRate', 2],
+    ]);
+  });
+
   test('the seek bar shows progress, total and buffered time and seeks to whole seconds', async () => {
     const { player } = openPlaylist(0);
     act(() => player.report('playing', meta(0)));
