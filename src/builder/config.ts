@@ -125,6 +125,7 @@ function galleryFeed(routeName: string, title: string, theme: ThemeData) {
     appBarLeadingType: backButton,
     theme,
     feedUrl: settings.feedUrl,
+    feedProxy: settings.feedProxy,
     layout: 'listTile',
     clickAction: 'showRssContent',
   });

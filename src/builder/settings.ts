@@ -46,6 +46,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_FEED_URL,
     'https://feeds.lumenvale.org/filter?source=galeri-foto&format=rss',
   ),
+  /** A same-origin proxy in front of the feed for the browser build; empty: the feed is fetched directly. */
+  feedProxy: setting(process.env.EXPO_PUBLIC_FEED_PROXY, ''),
 
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   sentryUserId: setting(process.env.EXPO_PUBLIC_SENTRY_USER_ID, '654'),

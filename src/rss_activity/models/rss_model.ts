@@ -6,6 +6,12 @@ export interface RssModelFields extends BaseActivityModelFields {
   readonly layout: string;
   readonly clickAction: string;
   readonly flags?: readonly boolean[];
+  /**
+   * A same-origin address in front of the feed, for browsers (a feed host that
+   * sends no cross-origin header cannot be read by the app's page); the feed
+   * address is appended to it percent-encoded. Empty or absent: the feed itself.
+   */
+  readonly feedProxy?: string;
 }
 
 export class RssModel extends BaseActivityModel {
@@ -16,6 +22,7 @@ export class RssModel extends BaseActivityModel {
   readonly clickAction: string;
   /** Eight stored flags that no screen reads. */
   readonly flags: readonly boolean[];
+  readonly feedProxy?: string;
 
   constructor(fields: RssModelFields) {
     super(fields);
@@ -23,6 +30,7 @@ export class RssModel extends BaseActivityModel {
     this.layout = fields.layout;
     this.clickAction = fields.clickAction;
     this.flags = fields.flags ?? [false, true, false, false, false, false, false, false];
+    if (fields.feedProxy) this.feedProxy = fields.feedProxy;
   }
 
   copyWith(change: { appBarActions?: readonly AppBarAction[]; appBarLeadingType?: string }): RssModel {
@@ -32,6 +40,7 @@ export class RssModel extends BaseActivityModel {
       layout: this.layout,
       clickAction: this.clickAction,
       flags: this.flags,
+      feedProxy: this.feedProxy,
       appBarActions: change.appBarActions ?? this.appBarActions,
       appBarLeadingType: change.appBarLeadingType ?? this.appBarLeadingType,
     });

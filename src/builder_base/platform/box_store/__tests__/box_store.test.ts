@@ -1,0 +1,136 @@
+/// <reference types="node" />
+import 'fake-indexeddb/auto';
+
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { nodeFileOps } from '../../../../test_utils/node_file_ops';
+import { AdapterAlreadyRegisteredError, BoxStore } from '../box_store';
+import { fileBackend, fileNameOf, type FileOps } from '../file_backend';
+import { indexedDbBackend } from '../indexeddb_backend';
+import type { BoxBackend, TypeAdapter } from '../types';
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly label?: string,
+  ) {}
+}
+
+const pointAdapter: TypeAdapter<Point> = {
+  typeId: 0,
+  handles: (v): v is Point => v instanceof Point,
+  write(w, p) {
+    w.value(p.x);
+    w.value(p.label);
+  },
+  read(r) {
+    return new Point(r.value() as number, r.value() as string | undefined);
+  },
+};
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'box-store-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+let dbCount = 0;
+const backends: [string, () => BoxBackend][] = [
+  ['files', () => fileBackend(dir, nodeFileOps)],
+  ['IndexedDB', () => indexedDbBackend(indexedDB, `test-${++dbCount}`)],
+];
+
+function storeOver(backend: BoxBackend, log: string[] = []) {
+  const store = new BoxStore(backend, (m) => log.push(m));
+  store.registerAdapter(pointAdapter);
+  return store;
+}
+
+describe.each(backends)('a box store over %s', (_name, makeBackend) => {
+  it('reads back lists of records, texts, dates and absent values as written, and survives a new store', async () => {
+    const backend = makeBackend();
+    const value = [new Point(1, 'één ✓'), new Point(-2.5), 'x'.repeat(300), new Date(Date.UTC(2024, 4, 3)), null, true];
+    const box = await storeOver(backend).openLazyBox('rss_cache');
+    await box.put('a/b+c==', value);
+    expect(await box.get('a/b+c==')).toEqual([...value.slice(0, 4), undefined, true]);
+    expect(await box.get('missing')).toBeUndefined();
+    const again = await storeOver(backend).openLazyBox('rss_cache');
+    expect(await again.get('a/b+c==')).toEqual([...value.slice(0, 4), undefined, true]);
+  });
+
+  it('keeps the later of two overlapping writes, whole', async () => {
+    const box = await storeOver(makeBackend()).openLazyBox('rss_cache');
+    const first = Array.from({ length: 2000 }, (_, i) => new Point(i));
+    const second = [new Point(7, 'later')];
+    await Promise.all([box.put('k', first), box.put('k', second)]);
+    expect(await box.get('k')).toEqual(second);
+  });
+
+  it('reads a corrupt entry as absent and logs it', async () => {
+    const backend = makeBackend();
+    const log: string[] = [];
+    const box = await storeOver(backend, log).openLazyBox('rss_cache');
+    const whole = storeOver(backend).encode([new Point(1, 'abc')]);
+    for (const bytes of [new Uint8Array([1, 2, 3]), whole.slice(0, whole.length - 2), new Uint8Array([...whole, 0])]) {
+      await backend.write('rss_cache', 'k', bytes);
+      expect(await box.get('k')).toBeUndefined();
+    }
+    expect(log).toHaveLength(3);
+    expect(log[0]).toMatch(/rss_cache.*"k" is corrupt/);
+  });
+});
+
+describe('the file backend', () => {
+  const failingOps = (failOn: 'write' | 'replace'): FileOps => ({
+    ...nodeFileOps,
+    async write(path, bytes) {
+      if (failOn === 'write') {
+        // A full disk: half the bytes land, then the write fails.
+        writeFileSync(path, bytes.subarray(0, bytes.length >> 1));
+        throw new Error('ENOSPC: no space left on device');
+      }
+      return nodeFileOps.write(path, bytes);
+    },
+    async replace(from, to) {
+      if (failOn === 'replace') throw new Error('crash before the rename');
+      return nodeFileOps.replace(from, to);
+    },
+  });
+
+  it.each(['write', 'replace'] as const)('leaves the previous list readable when the %s fails', async (failOn) => {
+    await (await storeOver(fileBackend(dir, nodeFileOps)).openLazyBox('rss_cache')).put('k', [new Point(1)]);
+    const box = await storeOver(fileBackend(dir, failingOps(failOn))).openLazyBox('rss_cache');
+    await expect(box.put('k', [new Point(2), new Point(3)])).rejects.toThrow();
+    expect(await box.get('k')).toEqual([new Point(1)]);
+    expect(readdirSync(join(dir, 'rss_cache'))).toEqual([fileNameOf('k')]);
+  });
+
+  it('names files safely for any key', () => {
+    expect(fileNameOf('aHR0cHM6Ly9leC5vcmcvZmVlZA==')).toBe('aHR0cHM6Ly9leC5vcmcvZmVlZA%3D%3D.box');
+    expect(fileNameOf('../../etc/passwd')).toBe('..%2F..%2Fetc%2Fpasswd.box');
+    const long = fileNameOf('k'.repeat(1000));
+    expect(long.length).toBeLessThan(200);
+    expect(long).not.toBe(fileNameOf(`${'k'.repeat(999)}j`));
+  });
+});
+
+describe('adapters', () => {
+  it('refuses a second adapter for a type id and a record without one', async () => {
+    const store = storeOver(fileBackend(dir, nodeFileOps));
+    expect(store.isAdapterRegistered(0)).toBe(true);
+    expect(() => store.registerAdapter(pointAdapter)).toThrow(AdapterAlreadyRegisteredError);
+    const box = await store.openLazyBox('b');
+    await expect(box.put('k', [new Map()])).rejects.toThrow(/No type adapter/);
+  });
+
+  it('reads a record of an unknown type id as a corrupt entry', async () => {
+    const backend = fileBackend(dir, nodeFileOps);
+    await (await storeOver(backend).openLazyBox('b')).put('k', [new Point(1)]);
+    const log: string[] = [];
+    const bare = new BoxStore(backend, (m) => log.push(m));
+    expect(await (await bare.openLazyBox('b')).get('k')).toBeUndefined();
+    expect(log[0]).toMatch(/No type adapter for type id 0/);
+  });
+});

@@ -1,0 +1,116 @@
+import { developerLog } from '../../services/developer_log';
+import { ByteReader, ByteWriter, CorruptDataError } from './codec';
+import type { BoxBackend, LazyBox, TypeAdapter } from './types';
+
+// Every stored entry starts with these bytes; with the strict decoder (no
+// byte missing, none left over) a foreign or cut-off entry is told apart from a whole one.
+const magic = [0x4c, 0x56, 0x42, 0x01];
+
+export class AdapterAlreadyRegisteredError extends Error {
+  override readonly name = 'AdapterAlreadyRegisteredError';
+  constructor(typeId: number) {
+    super(`There is already a type adapter for type id ${typeId}`);
+  }
+}
+
+/**
+ * Typed records through registered adapters, kept as one encoded entry per
+ * (box, key). Reads and writes of a box run one after another in call order,
+ * so of two overlapping puts the later one is what stays.
+ */
+export class BoxStore {
+  private readonly adapters = new Map<number, TypeAdapter<unknown>>();
+  private readonly boxes = new Map<string, LazyBox>();
+
+  constructor(
+    private readonly backend: BoxBackend,
+    private readonly log: (message: string) => void = (message) => developerLog(message),
+  ) {}
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.adapters.has(typeId);
+  }
+
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    if (this.adapters.has(adapter.typeId)) throw new AdapterAlreadyRegisteredError(adapter.typeId);
+    this.adapters.set(adapter.typeId, adapter as TypeAdapter<unknown>);
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.boxes.has(name);
+  }
+
+  /** The box of that name; entries are read from storage only when asked for. */
+  async openLazyBox(name: string): Promise<LazyBox> {
+    let box = this.boxes.get(name);
+    if (!box) {
+      box = this.createBox(name);
+      this.boxes.set(name, box);
+    }
+    return box;
+  }
+
+  encode(value: unknown): Uint8Array {
+    const writer = new ByteWriter((w, record) => {
+      for (const adapter of this.adapters.values()) {
+        if (adapter.handles(record)) {
+          w.varint(adapter.typeId);
+          adapter.write(w, record);
+          return;
+        }
+      }
+      throw new TypeError(`No type adapter is registered for ${record.constructor?.name ?? 'this record'}`);
+    });
+    for (const b of magic) writer.byte(b);
+    writer.value(value);
+    return writer.bytes();
+  }
+
+  /** Throws `CorruptDataError` for anything but one whole entry of known types. */
+  decode(bytes: Uint8Array): unknown {
+    const reader = new ByteReader(bytes, (r, typeId) => {
+      const adapter = this.adapters.get(typeId);
+      if (!adapter) throw new CorruptDataError(`No type adapter for type id ${typeId}`);
+      return adapter.read(r);
+    });
+    for (const b of magic) if (reader.byte() !== b) throw new CorruptDataError('Not a box store entry');
+    const value = reader.value();
+    if (!reader.done) throw new CorruptDataError('Trailing bytes after the entry');
+    return value;
+  }
+
+  private createBox(name: string): LazyBox {
+    let queue: Promise<unknown> = Promise.resolve();
+    const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
+      const run = queue.then(step, step);
+      queue = run.catch(() => undefined);
+      return run;
+    };
+    return {
+      name,
+      get: (key) =>
+        inTurn(async () => {
+          let bytes: Uint8Array | undefined;
+          try {
+            bytes = await this.backend.read(name, key);
+          } catch (error) {
+            this.log(`Box "${name}": entry "${key}" could not be read and counts as absent: ${String(error)}`);
+            return undefined;
+          }
+          if (bytes === undefined) return undefined;
+          try {
+            return this.decode(bytes);
+          } catch (error) {
+            this.log(`Box "${name}": entry "${key}" is corrupt and counts as absent: ${String(error)}`);
+            return undefined;
+          }
+        }),
+      // Encoding happens at call time, so a later change to the caller's list cannot reach the store.
+      put: async (key, value) => {
+        const bytes = this.encode(value);
+        return inTurn(() => this.backend.write(name, key, bytes));
+      },
+      delete: (key) => inTurn(() => this.backend.remove(name, key)),
+    };
+  }
+}

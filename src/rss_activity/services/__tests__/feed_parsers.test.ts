@@ -1,0 +1,162 @@
+import { FeedParseError, parseAtomItems, parseRssItems } from '../rss_repository';
+import { removeBlankLineRuns } from '../feed_parsers';
+
+const rss = (items: string, extra = '') =>
+  `<?xml version="1.0"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" ` +
+  `xmlns:media="http://search.yahoo.com/mrss/" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">` +
+  `<channel><title>t</title>${items}</channel>${extra}</rss>`;
+const item = (inner: string) => `<item>${inner}</item>`;
+const imageOf = (inner: string) => parseRssItems(rss(item(inner)))[0]!.imageUrl;
+
+describe('parseRssItems', () => {
+  it.each([
+    ['itunes:image, trimmed', '<itunes:image href="  https://x/i.jpg \n"/>', 'https://x/i.jpg'],
+    [
+      'an empty itunes:image counts as none',
+      '<itunes:image href="  "/><description>&lt;img src="d.png"&gt;</description>',
+      'd.png',
+    ],
+    [
+      'media:content over itunes:image',
+      '<itunes:image href="i.jpg"/><media:content url="m.jpg"/><media:content url="n.jpg"/>',
+      'm.jpg',
+    ],
+    [
+      'a media:content without url drops itunes:image; content:encoded is next',
+      '<itunes:image href="i.jpg"/><media:content medium="image"/><content:encoded><![CDATA[<p><IMG alt="a" src="c.jpg"></p>]]></content:encoded><description>&lt;img src="d.png"&gt;</description>',
+      'c.jpg',
+    ],
+    [
+      'media:content inside media:group is not consulted',
+      '<media:group><media:content url="g.jpg"/></media:group>',
+      undefined,
+    ],
+    [
+      'enclosure and media:thumbnail are not consulted',
+      '<enclosure url="e.jpg" type="image/jpeg"/><media:thumbnail url="t.jpg"/>',
+      undefined,
+    ],
+    [
+      'the description img with a single-quoted src',
+      "<description><![CDATA[<b>x</b><img width='1' src='s.jpg'>]]></description>",
+      's.jpg',
+    ],
+    [
+      'the description img across a line break',
+      '<description>&lt;img\n class="a" src="nl.jpg"/&gt;</description>',
+      'nl.jpg',
+    ],
+    ['nothing at all', '<title>t</title>', undefined],
+  ])('image: %s', (_name, inner, image) => {
+    expect(imageOf(inner)).toBe(image);
+  });
+
+  it('builds plain-text titles and descriptions, cleaned content, the link as written and the date', () => {
+    const [first] = parseRssItems(
+      rss(
+        item(
+          '<title>Tom &amp;amp; Jerry &lt;b&gt;bold&lt;/b&gt;</title>' +
+            '<description><![CDATA[<p>One&nbsp;<a href="x">two</a></p>]]></description>' +
+            '<content:encoded><![CDATA[<p>a</p>\n\n\n  <p>b</p>\n\n<p>c</p>]]></content:encoded>' +
+            '<link> https://x/a </link><pubDate>Fri, 03 May 2024 10:00:00 +0200</pubDate>' +
+            '<dc:date xmlns:dc="http://purl.org/dc/elements/1.1/">2000-01-01</dc:date>',
+        ),
+      ),
+    );
+    expect(first).toEqual({
+      title: 'Tom & Jerry bold',
+      description: 'One\u00a0two',
+      content: '<p>a</p><p>b</p>\n\n<p>c</p>',
+      link: ' https://x/a ',
+      date: new Date('2024-05-03T08:00:00Z'),
+    });
+  });
+
+  it('leaves every field absent when its element is missing', () => {
+    expect(parseRssItems(rss(item('')))).toEqual([{}]);
+  });
+
+  it('reads items of an rdf:RDF root beside its channel', () => {
+    const rdf =
+      '<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns="http://purl.org/rss/1.0/">' +
+      '<channel><title>c</title></channel><item><title>one</title></item><item><title>two</title></item></rdf:RDF>';
+    expect(parseRssItems(rdf).map((i) => i.title)).toEqual(['one', 'two']);
+  });
+
+  it('yields the empty list for a channel without items', () => {
+    expect(parseRssItems(rss(''))).toEqual([]);
+  });
+
+  it.each([
+    ['an Atom document', '<feed xmlns="http://www.w3.org/2005/Atom"/>'],
+    ['an rss without a channel', '<rss version="2.0"><item><title>x</title></item></rss>'],
+    ['malformed XML', '<rss><channel><item>'],
+    ['the empty text', ''],
+    ['an undeclared entity', rss(item('<title>a&nbsp;b</title>'))],
+  ])('fails with "Rss parse Error" for %s', (_name, text) => {
+    expect(() => parseRssItems(text)).toThrow(FeedParseError);
+    expect(() => parseRssItems(text)).toThrow(/^Rss parse Error$/);
+  });
+
+  it('neither fetches nor expands entities from a DOCTYPE', () => {
+    const laughs = Array.from({ length: 9 }, (_, i) => `<!ENTITY l${i + 1} "${`&l${i};`.repeat(10)}">`).join('');
+    const bomb = `<?xml version="1.0"?><!DOCTYPE rss [<!ENTITY l0 "lol">${laughs}]>${rss(item('<title>&l9;</title>'))}`;
+    expect(() => parseRssItems(bomb)).toThrow('Rss parse Error');
+    const external = `<?xml version="1.0"?><!DOCTYPE rss [<!ENTITY x SYSTEM "file:///etc/passwd">]>${rss(item('<title>&x;</title>'))}`;
+    expect(() => parseRssItems(external)).toThrow('Rss parse Error');
+  });
+});
+
+describe('removeBlankLineRuns', () => {
+  it('agrees with the pattern it replaces', () => {
+    const pattern = /(\n\s*){3,}/g;
+    const pieces = ['\n', ' ', '\t', 'a', '\r', '\u00a0', '<p>'];
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    for (let n = 0; n < 3000; n++) {
+      const text = Array.from(
+        { length: Math.floor(random() * 14) },
+        () => pieces[Math.floor(random() * pieces.length)],
+      ).join('');
+      expect(removeBlankLineRuns(text)).toBe(text.replace(pattern, ''));
+    }
+  });
+});
+
+describe('parseAtomItems', () => {
+  const atom = (entries: string) => `<feed xmlns="http://www.w3.org/2005/Atom"><title>f</title>${entries}</feed>`;
+
+  it('keeps content and title as written and takes the first link ending in ".html"', () => {
+    const [entry] = parseAtomItems(
+      atom(
+        '<entry><title type="html">A &amp;lt;b&amp;gt;</title>' +
+          '<link rel="alternate" href="https://x/a.html?x=1"/><link href="https://x/b.html"/><link href="https://x/c.html"/>' +
+          '<content type="html">&lt;p&gt;Hi &amp;amp; &lt;b&gt;you&lt;/b&gt;&lt;/p&gt;</content>' +
+          '<published>2024-05-03T10:00:00+02:00</published></entry>',
+      ),
+    );
+    expect(entry).toEqual({
+      title: 'A &lt;b&gt;',
+      link: 'https://x/b.html',
+      content: '<p>Hi &amp; <b>you</b></p>',
+      // The two HTML reads only: a reference escaped twice stays one reference.
+      description: 'Hi & you',
+      date: new Date('2024-05-03T08:00:00Z'),
+    });
+  });
+
+  it('leaves link, description and date absent when the entry has none', () => {
+    expect(parseAtomItems(atom('<entry><link href="https://x/watch?v=1"/></entry>'))).toEqual([{}]);
+  });
+
+  it.each([
+    [
+      'a published text that is not ISO 8601',
+      atom('<entry><title>ok</title></entry><entry><published>Fri, 03 May 2024</published></entry>'),
+    ],
+    ['a document without a feed root', '<rss version="2.0"><channel/></rss>'],
+    ['malformed XML', '<feed><entry>'],
+  ])('fails as a whole for %s', (_name, text) => {
+    expect(() => parseAtomItems(text)).toThrow();
+  });
+});

@@ -1,0 +1,58 @@
+import { DOMParser, type Document, type Element, type Node } from '@xmldom/xmldom';
+
+export class XmlParseError extends Error {
+  override readonly name = 'XmlParseError';
+}
+
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
+const CDATA_SECTION_NODE = 4;
+
+/**
+ * Reads a well-formed XML document or throws `XmlParseError`. xmldom never
+ * fetches a DTD or an external entity and does not expand entities that a
+ * DOCTYPE declares (it reports them as unknown), so a document cannot make the
+ * reader grow without bound. Its errors come here instead of the console.
+ */
+export function parseXml(text: string): Document {
+  const parser = new DOMParser({
+    onError(level, message) {
+      if (level !== 'warning') throw new XmlParseError(message);
+    },
+  });
+  try {
+    return parser.parseFromString(text, 'text/xml');
+  } catch (error) {
+    if (error instanceof XmlParseError) throw error;
+    // xmldom wraps what the handler throws; keep one error class for every bad document.
+    throw new XmlParseError(error instanceof Error ? error.message : String(error), { cause: error });
+  }
+}
+
+/** The first child element of that (qualified) name. */
+export function child(parent: Node, name: string): Element | undefined {
+  for (let node = parent.firstChild; node; node = node.nextSibling) {
+    if (node.nodeType === ELEMENT_NODE && node.nodeName === name) return node as Element;
+  }
+  return undefined;
+}
+
+/** Every child element of that (qualified) name, in document order. */
+export function children(parent: Node, name: string): Element[] {
+  const found: Element[] = [];
+  for (let node = parent.firstChild; node; node = node.nextSibling) {
+    if (node.nodeType === ELEMENT_NODE && node.nodeName === name) found.push(node as Element);
+  }
+  return found;
+}
+
+/** All text and CDATA pieces inside a node, at any depth, untrimmed. */
+export function textOf(node: Node): string {
+  let text = '';
+  for (let current = node.firstChild; current; current = current.nextSibling) {
+    if (current.nodeType === TEXT_NODE || current.nodeType === CDATA_SECTION_NODE)
+      text += (current as Node & { data: string }).data;
+    else if (current.nodeType === ELEMENT_NODE) text += textOf(current);
+  }
+  return text;
+}
