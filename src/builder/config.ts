@@ -87,6 +87,8 @@ function youtube(
     apiKey: settings.youtubeApiKey,
     sourceId,
     layout,
+    apiBase: settings.youtubeApiBase,
+    probeHost: settings.probeHost,
   });
 }
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { YoutubeModel } from './models/youtube_model';
+import { videoModelFromUrl } from './helpers/video_model_from_url';
+import { YoutubeActivityType, YoutubeModel } from './models/youtube_model';
+import { YoutubeActivityWidget } from './widgets/youtube_activity_widget';
+import { YoutubeVideoWidget } from './widgets/youtube_video_widget';
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   protected isOwnModel(model: BaseActivityModel): model is YoutubeModel {
@@ -12,10 +13,9 @@ export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   }
 
   protected buildScreen(model: YoutubeModel) {
-    return (
-      <BaseActivityWidget model={model}>
-        <View />
-      </BaseActivityWidget>
-    );
+    if (model.sourceType === YoutubeActivityType.single) {
+      return <YoutubeVideoWidget model={model} video={videoModelFromUrl(model.sourceId)} />;
+    }
+    return <YoutubeActivityWidget settings={model} />;
   }
 }

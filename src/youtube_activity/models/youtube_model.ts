@@ -15,6 +15,10 @@ export interface YoutubeModelFields extends BaseActivityModelFields {
   readonly apiKey: string;
   readonly sourceId: string;
   readonly layout: YoutubeLayout;
+  /** Scheme and host of the Data API; the public Google APIs host when not given. */
+  readonly apiBase?: string;
+  /** The host name whose lookup confirms that the network is back. */
+  readonly probeHost?: string;
 }
 
 export class YoutubeModel extends BaseActivityModel {
@@ -24,6 +28,8 @@ export class YoutubeModel extends BaseActivityModel {
   readonly apiKey: string;
   readonly sourceId: string;
   readonly layout: YoutubeLayout;
+  readonly apiBase: string;
+  readonly probeHost: string;
 
   constructor(fields: YoutubeModelFields) {
     super(fields);
@@ -31,5 +37,7 @@ export class YoutubeModel extends BaseActivityModel {
     this.apiKey = fields.apiKey;
     this.sourceId = fields.sourceId;
     this.layout = fields.layout;
+    this.apiBase = fields.apiBase ?? 'https://www.googleapis.com';
+    this.probeHost = fields.probeHost ?? 'example.com';
   }
 }

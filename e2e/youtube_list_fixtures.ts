@@ -1,0 +1,107 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Page, Route } from '@playwright/test';
+
+export const apiHost = 'https://www.googleapis.com';
+export const ibadahUmumPath = '/youtube_1649002894_71541efb16';
+export const binaPath = '/youtube_1655096084_f65cb5d63c';
+
+/** A playlistItems answer in the current shape: 11-member snippets, ids in contentDetails. */
+export function playlistPage(playlistId: string, from: number, count: number, nextPageToken?: string) {
+  const items = Array.from({ length: count }, (_, i) => {
+    const n = from + i;
+    const videoId = `vid${playlistId.slice(-3)}${String(n).padStart(5, '0')}`.slice(0, 11).padEnd(11, 'x');
+    return {
+      kind: 'youtube#playlistItem',
+      etag: `etag${n}`,
+      id: `item${n}`,
+      snippet: {
+        publishedAt: '2024-05-12T18:04:11Z',
+        channelId: 'UCq3Fz8mVb2Lk9Xw4Tn7Rj1A',
+        title: `Ibadah Minggu ${n + 1} &amp; Perjamuan &#39;Kudus&#39;`,
+        description: 'Rekaman ibadah.',
+        thumbnails: {
+          default: { url: `https://i.ytimg.com/vi/${videoId}/default.jpg`, width: 120, height: 90 },
+          medium: { url: `https://i.ytimg.com/vi/${videoId}/mqdefault.jpg`, width: 320, height: 180 },
+        },
+        channelTitle: 'Lumen Vale &#x2013; Media',
+        playlistId,
+        position: n,
+        resourceId: { kind: 'youtube#video', videoId },
+        videoOwnerChannelTitle: 'Lumen Vale',
+        videoOwnerChannelId: 'UCq3Fz8mVb2Lk9Xw4Tn7Rj1A',
+      },
+      contentDetails: { videoId, videoPublishedAt: '2024-05-12T09:30:00Z' },
+    };
+  });
+  return { kind: 'youtube#playlistItemListResponse', etag: 'e', ...(nextPageToken ? { nextPageToken } : {}), items };
+}
+
+export const quotaError = {
+  error: {
+    code: 403,
+    message: 'The request cannot be completed because you have exceeded your quota.',
+    errors: [{ message: 'quota', domain: 'youtube.quota', reason: 'quotaExceeded' }],
+  },
+};
+
+/** Answers like the API host: JSON with the cross-origin header echoing the page's origin. */
+export function fulfilJson(route: Route, body: unknown, status = 200) {
+  const origin = route.request().headers()['origin'] ?? '*';
+  return route.fulfill({
+    status,
+    headers: {
+      'content-type': 'application/json; charset=UTF-8',
+      'access-control-allow-origin': origin,
+      vary: 'Origin',
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A small solid-colour PNG, the colour taken from the address so thumbnails differ. */
+function pngOf(seed: string): Buffer {
+  let h = 0;
+  for (const c of seed) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  const [r, g, b] = [h & 0xff, (h >> 8) & 0xff, (h >> 16) & 0xff];
+  const width = 32;
+  const height = 18;
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) raw.set([r, g, (b + x * 4) & 0xff], y * (width * 3 + 1) + 1 + x * 3);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    out.write(type, 4, 'ascii');
+    data.copy(out, 8);
+    out.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'ascii'), data])), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function crc32(data: Buffer): number {
+  let crc = ~0;
+  for (const byte of data) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+/** Thumbnails from YouTube's image host. */
+export async function answerThumbnails(page: Page) {
+  await page.route('https://i.ytimg.com/**', (route) =>
+    route.fulfill({ status: 200, headers: { 'content-type': 'image/png' }, body: pngOf(route.request().url()) }),
+  );
+}

@@ -1,0 +1,11 @@
+import { useAppNavigator } from '../../builder_base/platform/navigator';
+import { useNavigationController } from '../../builder_base/services/navigation_controller_context';
+import { openPlaylistPlayer } from '../helpers/open_playlist_player';
+import type { EntryProps } from './entry_props';
+
+/** The tap of an entry: the player on this entry, with the entry's list. */
+export function useOpenEntry({ settings, videos, index }: EntryProps): () => void {
+  const navigator = useAppNavigator();
+  const controller = useNavigationController();
+  return () => void openPlaylistPlayer(navigator, index, videos, settings, controller);
+}
