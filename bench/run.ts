@@ -2,14 +2,22 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import './harness/node_stubs';
+
 import { newReport, writeReport, type Report } from './harness/report';
 import { layoutBench } from './suites/layout';
+import { cacheBench } from './suites/cache';
+import { parsingBench } from './suites/parsing';
 
 const root = resolve(__dirname, '..');
 
 type Suite = { name: string; run: (report: Report) => Promise<void> };
 
-const suites: Suite[] = [{ name: 'staggered layout', run: layoutBench }];
+const suites: Suite[] = [
+  { name: 'staggered layout', run: layoutBench },
+  { name: 'feed parsing', run: parsingBench },
+  { name: 'feed cache', run: cacheBench },
+];
 
 /** `npm run bench:start` belongs to the web start-up work; it runs here when the project has it. */
 function runStartBench(report: Report): void {
