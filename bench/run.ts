@@ -4,19 +4,19 @@ import { resolve } from 'node:path';
 
 import './harness/node_stubs';
 
-import { newReport, writeReport, type Report } from './harness/report';
-import { layoutBench } from './suites/layout';
-import { cacheBench } from './suites/cache';
-import { parsingBench } from './suites/parsing';
+import { formatNumber, newReport, writeReport, type Report, type Row } from './harness/report';
 
 const root = resolve(__dirname, '..');
 
-type Suite = { name: string; run: (report: Report) => Promise<void> };
+type Run = (report: Report) => Promise<void>;
+type Suite = { name: string; load: () => Promise<Run> };
 
+// Loaded one at a time, so that a suite whose code cannot load is reported and the others still run.
 const suites: Suite[] = [
-  { name: 'staggered layout', run: layoutBench },
-  { name: 'feed parsing', run: parsingBench },
-  { name: 'feed cache', run: cacheBench },
+  { name: 'staggered layout', load: async () => (await import('./suites/layout')).layoutBench },
+  { name: 'feed parsing', load: async () => (await import('./suites/parsing')).parsingBench },
+  { name: 'feed cache', load: async () => (await import('./suites/cache')).cacheBench },
+  { name: 'long lists', load: async () => (await import('./browser/long_lists')).longListBench },
 ];
 
 /** `npm run bench:start` belongs to the web start-up work; it runs here when the project has it. */
@@ -37,6 +37,9 @@ function runStartBench(report: Report): void {
   });
 }
 
+const shown = (row: Row, value: number | undefined) =>
+  value === undefined ? `not available${row.note ? ` (${row.note})` : ''}` : `${formatNumber(value)} ${row.unit}`;
+
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const report = newReport();
@@ -46,7 +49,9 @@ async function main(): Promise<void> {
     console.log(`\n# ${suite.name}`);
     const before = report.rows.length;
     try {
-      await suite.run(report);
+      await (
+        await suite.load()
+      )(report);
     } catch (error) {
       console.error(error);
       report.rows.push({
@@ -59,7 +64,7 @@ async function main(): Promise<void> {
       });
     }
     for (const row of report.rows.slice(before))
-      console.log(`  ${row.figure}: ours ${row.ours} ${row.unit}, ${row.peerName} ${row.peer}`);
+      console.log(`  ${row.figure}: ours ${shown(row, row.ours)}, ${row.peerName} ${shown(row, row.peer)}`);
   }
   if (only.length === 0) runStartBench(report);
   writeReport(report, resolve(root, 'BENCHMARKS.md'), resolve(root, 'BENCHMARKS.json'));
