@@ -70,7 +70,7 @@ async function heapAfterGc(page: Page): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
-  return usedSize / 2 ** 20;
+  return usedSize / 1e6;
 }
 
 async function measureOnce(browser: Browser, target: Target): Promise<Figures> {

@@ -44,7 +44,7 @@ export async function cacheBench(report: Report): Promise<void> {
         throw new Error('the box store did not give the same items back');
       }
       await peer.save(items);
-      if ((await peer.load()) instanceof Array === false) throw new Error('the JSON file did not read back');
+      if (!Array.isArray(await peer.load())) throw new Error('the JSON file did not read back');
 
       const [ours, plain] = await measure([
         {
@@ -62,24 +62,19 @@ export async function cacheBench(report: Report): Promise<void> {
           },
         },
       ]);
-      const stored = (await fs.stat(join(dir, `store-${count}`, 'rss_cache'))).isDirectory()
-        ? (await fs.readdir(join(dir, `store-${count}`, 'rss_cache'))).length
-        : 0;
-      const entryBytes = (
-        await fs.stat(
-          join(dir, `store-${count}`, 'rss_cache', (await fs.readdir(join(dir, `store-${count}`, 'rss_cache')))[0]!),
-        )
-      ).size;
+      const boxDir = join(dir, `store-${count}`, 'rss_cache');
+      const entries = await fs.readdir(boxDir);
+      const entryBytes = (await fs.stat(join(boxDir, entries[0]!))).size;
       const jsonBytes = (await fs.stat(join(dir, `items-${count}.json`))).size;
       report.rows.push({
         suite,
         figure: `save + load ${count.toLocaleString('en-US')} items`,
         unit: 'ms',
         ours: ours!.medianMs,
-        oursDetail: `${(entryBytes / 2 ** 20).toFixed(2)} MB in ${stored} file`,
+        oursDetail: `${(entryBytes / 1e6).toFixed(2)} MB in ${entries.length} file`,
         peerName,
         peer: plain!.medianMs,
-        peerDetail: `${(jsonBytes / 2 ** 20).toFixed(2)} MB`,
+        peerDetail: `${(jsonBytes / 1e6).toFixed(2)} MB`,
         input: `${count.toLocaleString('en-US')} items`,
         target: 'within 1.2× of plain JSON',
         met: ours!.medianMs <= 1.2 * plain!.medianMs,

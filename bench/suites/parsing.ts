@@ -59,7 +59,7 @@ const formats = [
 
 function rates(timing: Timing, items: number, bytes: number): string {
   const seconds = timing.medianMs / 1000;
-  return `${formatNumber(items / seconds)} items/s, ${formatNumber(bytes / 2 ** 20 / seconds)} MB/s`;
+  return `${formatNumber(items / seconds)} items/s, ${formatNumber(bytes / 1e6 / seconds)} MB/s`;
 }
 
 export async function parsingBench(report: Report): Promise<void> {
@@ -74,7 +74,7 @@ export async function parsingBench(report: Report): Promise<void> {
       const [ours, ...peers] = await measure([{ name: 'ours', run: () => format.ours(xml) }, ...format.peers(xml)]);
       const fastest = peers.reduce((a, b) => (b.medianMs < a.medianMs ? b : a));
       byCount.set(count, { ours: ours!, fastest });
-      const input = `${count.toLocaleString('en-US')} items, ${(bytes / 2 ** 20).toFixed(2)} MB`;
+      const input = `${count.toLocaleString('en-US')} items, ${(bytes / 1e6).toFixed(2)} MB`;
       for (const peer of peers) {
         const isFastest = peer === fastest;
         report.rows.push({
