@@ -24,4 +24,40 @@ module.exports = [
       ],
     },
   },
+  {
+    // The layers, tests included: builder_base knows no activity kind and no generated app; an
+    // activity kind knows no generated app (its settings reach it through its record or the app
+    // model); the test helpers build their own records instead of reading the generated configuration.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: 'src/builder_base',
+              from: 'src/builder',
+              message: 'builder_base does not depend on the generated app.',
+            },
+            {
+              target: 'src/builder_base',
+              from: 'src/*_activity/**',
+              message: 'builder_base does not depend on an activity kind.',
+            },
+            {
+              target: 'src/*_activity/**',
+              from: 'src/builder',
+              message: "Pass settings through the activity's record or the app model.",
+            },
+            {
+              target: 'src/test_utils',
+              from: 'src/builder',
+              message: 'Test records are built from the model classes, not the generated configuration.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];

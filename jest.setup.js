@@ -5,6 +5,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// react-native-webview's native module (it answers a page's navigation requests) does not exist in Jest.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn(async () => false) },
+}));
+
 // Fonts count as loaded: icon views would otherwise load them after the test's render and update outside act().
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -107,20 +107,35 @@ test('a first page that fails shows the failure view, and "Try again" loads the 
   expect(outside).toEqual([]);
 });
 
-test('the refresh button reloads the first page, and a tap opens the player on that video', async ({
+test('the refresh button jumps to the top, keeps the old rows until the new page comes, and a tap opens the player', async ({
   page,
   outside,
 }) => {
   let round = 0;
-  const requests = await answerApi(page, (url) => {
-    const id = url.searchParams.get('playlistId')!;
-    return { body: playlistPage(id, round++ === 0 ? 0 : 100, 15, 'PAGE2') };
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const requests: URL[] = [];
+  await page.route(`${apiHost}/youtube/v3/**`, async (route) => {
+    const url = new URL(route.request().url());
+    requests.push(url);
+    const first = round++ === 0;
+    if (!first) await held;
+    return fulfilJson(route, playlistPage(url.searchParams.get('playlistId')!, first ? 0 : 100, 15, 'PAGE2'));
   });
+  await answerThumbnails(page);
   await page.goto(ibadahUmumPath);
   await expect(row(page, 1)).toBeVisible();
+  const list = page.getByTestId('video-list');
+  await list.hover();
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
   await refresh.focus();
   await page.keyboard.press('Enter');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(row(page, 1)).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  release();
   await expect(row(page, 101)).toBeVisible();
   await expect(row(page, 1)).toHaveCount(0);
   expect(requests.map((r) => r.searchParams.get('pageToken'))).toEqual([null, null]);

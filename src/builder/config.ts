@@ -489,6 +489,7 @@ export const config = lazyValues(
         icon: faSolid(0xf129),
         appBarLeadingType: 'null',
         teamName: settings.teamName,
+        makerWebsite: settings.makerWebsite,
       }),
     aboutActivity1730944088561410: (): AboutActivity => new AboutActivity(config.aboutModel1730944088561410),
 

@@ -1,10 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { RssModel } from './models/rss_model';
+import { RssActivityWidget } from './widgets/rss_activity_widget';
 
 export class RssActivity extends BaseActivity<RssModel> {
   protected isOwnModel(model: BaseActivityModel): model is RssModel {
@@ -12,10 +11,6 @@ export class RssActivity extends BaseActivity<RssModel> {
   }
 
   protected buildScreen(model: RssModel) {
-    return (
-      <BaseActivityWidget model={model}>
-        <View />
-      </BaseActivityWidget>
-    );
+    return <RssActivityWidget model={model} />;
   }
 }

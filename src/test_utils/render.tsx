@@ -16,7 +16,9 @@ const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top:
 
 /**
  * Renders a view the way the app hosts a screen: the app model, the theme,
- * the app-wide holders and a navigator with the view as its only route.
+ * the app-wide holders and a navigator with the view as its only route, under
+ * StrictMode so that a view which does not survive mount, unmount and mount
+ * again fails its tests.
  * Extra routes are named screens that render their name.
  */
 export function renderScreen(
@@ -27,25 +29,30 @@ export function renderScreen(
   // A pushed screen has a route below it, so it can go back.
   const initialState = pushed ? { routes: [{ name: 'home' }, { name: 'test' }] } : undefined;
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppModelContext.Provider value={appModel}>
-        <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
-          <ThemeProvider theme={appModel.theme}>
-            <NavigationContainer initialState={initialState}>
-              <Stack.Navigator initialRouteName={pushed ? 'home' : 'test'} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="home">{() => <RouteName name="home" />}</Stack.Screen>
-                <Stack.Screen name="test">{() => ui}</Stack.Screen>
-                {extraRoutes.map((name) => (
-                  <Stack.Screen key={name} name={name}>
-                    {() => <RouteName name={name} />}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemeProvider>
-        </BlocProvider>
-      </AppModelContext.Provider>
-    </SafeAreaProvider>,
+    <React.StrictMode>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppModelContext.Provider value={appModel}>
+          <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
+            <ThemeProvider theme={appModel.theme}>
+              <NavigationContainer initialState={initialState}>
+                <Stack.Navigator
+                  initialRouteName={pushed ? 'home' : 'test'}
+                  screenOptions={{ headerShown: false, animation: 'none' }}
+                >
+                  <Stack.Screen name="home">{() => <RouteName name="home" />}</Stack.Screen>
+                  <Stack.Screen name="test">{() => ui}</Stack.Screen>
+                  {extraRoutes.map((name) => (
+                    <Stack.Screen key={name} name={name}>
+                      {() => <RouteName name={name} />}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ThemeProvider>
+          </BlocProvider>
+        </AppModelContext.Provider>
+      </SafeAreaProvider>
+    </React.StrictMode>,
   );
 }
 

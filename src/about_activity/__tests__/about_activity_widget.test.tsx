@@ -1,20 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { appModelFromConfig } from '../../builder/app_model_from_config';
-import { config } from '../../builder/config';
-import { settings } from '../../builder/settings';
 import { LaunchError } from '../../builder_base/helpers/launch_external';
 import { type CrashReporter, crashReporting } from '../../builder_base/services/crash_reporting';
 import { RateApp } from '../../builder_base/services/rate_app';
 import { thumbMetrics } from '../../builder_base/widgets/always_visible_scroll_view';
+import { aboutModel as about, appModel } from '../../test_utils/records';
 import { renderScreen } from '../../test_utils/render';
-import { AboutModel } from '../models/about_model';
 import { AboutActivityWidget } from '../widgets/about_activity_widget';
 
-const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
-const about = appModel.activities.find((a) => a.model.routeName === '/about')!.model as AboutModel;
 
 function renderAbout(launch: (url: string) => Promise<void>) {
   return renderScreen(<AboutActivityWidget model={about} launch={launch} />, appModel, { pushed: true });
@@ -24,9 +19,9 @@ describe('about screen', () => {
   it('shows the versions, the app and team names in a frame with a back button and no about action', () => {
     renderAbout(jest.fn());
     expect(screen.getByLabelText('About page')).toBeTruthy();
-    expect(screen.getByText('VERSION 2.79.5 / 3.0.3')).toBeTruthy();
-    expect(screen.getByText('† Lumen Vale (v 3)')).toBeTruthy();
-    expect(screen.getByText(settings.teamName)).toBeTruthy();
+    expect(screen.getByText('VERSION 4.5.6 / 1.2.3')).toBeTruthy();
+    expect(screen.getByText('Kapel Uji')).toBeTruthy();
+    expect(screen.getByText(about.teamName)).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(screen.queryByLabelText('About')).toBeNull();
   });
@@ -36,7 +31,7 @@ describe('about screen', () => {
     renderAbout(launch);
     fireEvent.press(screen.getByLabelText('Tovenix'));
     fireEvent.press(screen.getByText('Support'));
-    expect(launch.mock.calls).toEqual([[settings.makerWebsite], [settings.makerWebsite]]);
+    expect(launch.mock.calls).toEqual([[about.makerWebsite], [about.makerWebsite]]);
   });
 
   it('reports a site nothing can open as an uncaught error and changes nothing on screen', async () => {
@@ -50,7 +45,7 @@ describe('about screen', () => {
       const before = JSON.stringify(view.toJSON());
       fireEvent.press(screen.getByText('Support'));
       await waitFor(() => expect(captured).toHaveLength(1));
-      expect(String(captured[0])).toContain(`Could not launch ${settings.makerWebsite}`);
+      expect(String(captured[0])).toContain(`Could not launch ${about.makerWebsite}`);
       expect(JSON.stringify(view.toJSON())).toBe(before);
     } finally {
       crashReporting.current = previous;

@@ -5,7 +5,6 @@ import { BaseActivityWidget } from '../../builder_base/activities/base_activity_
 import { launchExternal } from '../../builder_base/helpers/launch_external';
 import { reportUncaught } from '../../builder_base/services/crash_reporting';
 import { AlwaysVisibleScrollView } from '../../builder_base/widgets/always_visible_scroll_view';
-import { settings } from '../../builder/settings';
 import type { AboutModel } from '../models/about_model';
 import { TopArea } from './top_area';
 
@@ -22,7 +21,7 @@ interface AboutActivityWidgetProps {
 export function AboutActivityWidget({ model, launch = launchExternal }: AboutActivityWidgetProps) {
   // A failed launch changes nothing on screen; it is reported as an uncaught error.
   const openMaker = () => {
-    launch(settings.makerWebsite).catch(reportUncaught);
+    launch(model.makerWebsite).catch(reportUncaught);
   };
   return (
     <BaseActivityWidget model={model}>

@@ -1,3 +1,4 @@
+import { AboutModel } from '../../about_activity/models/about_model';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { alphaOf } from '../../builder_base/models/color';
@@ -5,6 +6,7 @@ import { appBarColor } from '../../builder_base/models/theme';
 import { UnknownFontFamilyError, resolveFont } from '../../builder_base/platform/fonts/font_catalogue';
 import { appModelFromConfig } from '../app_model_from_config';
 import { config, watchCreation } from '../config';
+import { settings } from '../settings';
 
 const appModel = appModelFromConfig(config);
 const dashboard = appModel.activities.find((a) => a.model instanceof DashboardModel)!.model as DashboardModel;
@@ -64,6 +66,26 @@ describe('configuration', () => {
     expect(dashboard.getDashboardWidgets(appModel)).toBe(tiles);
     const drawerTitles = appModel.drawer.entries.map((e) => (e.kind === 'tile' ? e.model.title : '—'));
     expect(drawerTitles).toEqual(['† Lumen Vale', '—', ...appModel.activities.slice(0, 16).map((a) => a.model.title)]);
+  });
+
+  it("gives this app's 16 cards in factory order, then the two button rows", () => {
+    const tiles = dashboard.getDashboardWidgets(appModel);
+    expect(tiles).toHaveLength(18);
+    tiles.slice(0, 16).forEach((tile, i) => {
+      expect(tile).toBeInstanceOf(ActivityCard);
+      expect((tile as ActivityCard).model.routeName).toBe(dashboard.widgetFactories[i].activityRouteName);
+    });
+    expect(tiles.slice(16).map((t) => [t.key, t.tileShape])).toEqual([
+      ['actionbutton_1652260783_464f883b9a', { crossAxisCellCount: 2 }],
+      ['actionbutton_1655724002_559d42931d', { crossAxisCellCount: 2 }],
+    ]);
+  });
+
+  it("hands the about screen the team name and the maker's web site from the settings", () => {
+    const about = appModel.findActivity('/about')!.model as AboutModel;
+    expect(about).toBeInstanceOf(AboutModel);
+    expect(about.teamName).toBe(settings.teamName);
+    expect(about.makerWebsite).toBe(settings.makerWebsite);
   });
 
   it('gives the dashboard a bar colour that is not opaque and every other activity an opaque one', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 export const crossFadeDuration = 200;
@@ -20,14 +20,22 @@ export function ContentCrossFade({
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   const [secondMounted, setSecondMounted] = useState(showSecond);
   if (showSecond && !secondMounted) setSecondMounted(true);
+  // The side the fade last came to rest on: nothing to animate while it is the one asked for.
+  const settled = useRef(showSecond);
   useEffect(() => {
-    Animated.timing(progress, {
+    if (settled.current === showSecond) return;
+    const fade = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: crossFadeDuration,
       useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !showSecond) setSecondMounted(false);
     });
+    fade.start(({ finished }) => {
+      if (!finished) return;
+      settled.current = showSecond;
+      if (!showSecond) setSecondMounted(false);
+    });
+    // A fade cut short (the view went away, or the side changed again) goes on from where it stood.
+    return () => fade.stop();
   }, [showSecond, progress]);
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (

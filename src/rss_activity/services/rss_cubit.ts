@@ -7,6 +7,8 @@ import { networkFailureTexts, otherFailureTexts, type RssState } from '../models
 /** The part of the repository the holder uses. */
 export interface ItemSource {
   fetchItems(): Promise<ItemModel[]>;
+  /** Releases what the source holds (its HTTP client); called when the holder closes. */
+  close?(): void;
 }
 
 /** Dated items newest first, undated ones last. */
@@ -54,6 +56,11 @@ export class RssCubit extends Cubit<RssState> {
     } catch (error) {
       this.emitOpen({ kind: 'RssRefreshError', ...failureTexts(error), items: shown });
     }
+  }
+
+  override async close(): Promise<void> {
+    this.repository.close?.();
+    await super.close();
   }
 
   // A download can end after the screen has gone; its result is then dropped.

@@ -4,7 +4,7 @@ import { developerLog } from '../../builder_base/services/developer_log';
 import { ItemModel, ItemModelAdapter } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { feedKey } from './feed_key';
-import { parseAtomItems, parseRssItems } from './feed_parsers';
+import { parseAtomItemsInSlices, parseRssItemsInSlices, type Pause } from './feed_parsers';
 
 export { ItemModel } from '../models/item_model';
 export { parseAtomItems, parseRssItems, FeedParseError } from './feed_parsers';
@@ -17,6 +17,8 @@ export interface RssRepositoryDeps {
   client?: HttpClient;
   store?: () => BoxStore;
   log?: (message: string) => void;
+  /** How the readers give the UI thread a turn between slices of a long feed. */
+  pause?: Pause;
 }
 
 /** The address actually requested: the feed's own, or a same-origin proxy's with the feed address appended. */
@@ -33,6 +35,7 @@ export class RssRepository {
   private readonly store: () => BoxStore;
   private readonly log: (message: string) => void;
   private readonly key: string;
+  private readonly pause: Pause | undefined;
 
   constructor(
     readonly settings: RssModel,
@@ -43,6 +46,7 @@ export class RssRepository {
     this.store = deps.store ?? defaultBoxStore;
     this.log = deps.log ?? ((message) => developerLog(message));
     this.key = feedKey(settings.feedUrl);
+    this.pause = deps.pause;
   }
 
   /**
@@ -53,17 +57,20 @@ export class RssRepository {
   async fetchItems(): Promise<ItemModel[]> {
     let body = '';
     try {
+      // An address that is not an absolute URI is a configuration fault, not a missing network:
+      // fail here rather than let the client report it as a connection failure.
       new URL(this.settings.feedUrl);
       const response = await this.client.get(requestAddress(this.settings.feedUrl, this.settings.feedProxy));
       body = decodeUtf8Strict(response.body);
-      return await this.keep(parseRssItems(body));
+      // A long feed is read in slices, so the screen stays responsive while it is turned into items.
+      return await this.keep(await parseRssItemsInSlices(body, this.pause));
     } catch (error) {
       if (isNetworkError(error)) {
         const stored = await this.readStored();
         if (stored === undefined) throw error;
         return stored;
       }
-      return this.keep(parseAtomItems(body));
+      return this.keep(await parseAtomItemsInSlices(body, this.pause));
     }
   }
 

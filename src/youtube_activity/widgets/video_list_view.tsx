@@ -71,12 +71,13 @@ export function VideoListView({
       backgroundColor={theme.canvasColor}
       strokeWidth={2.5}
     >
-      {({ refreshControl, onScrollOffset, scrollStyle }) => {
+      {({ refreshControl, onScrollOffset, scrollStyle, contentStyle }) => {
         const common = {
           ref: listRef as unknown as RefObject<FlatList<Row>>,
           testID: 'video-list',
           refreshControl,
           style: [styles.fill, scrollStyle],
+          contentContainerStyle: contentStyle,
           scrollEventThrottle: 16,
           onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
             onScrollOffset(event.nativeEvent.contentOffset.y);

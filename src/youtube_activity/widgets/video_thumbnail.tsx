@@ -30,6 +30,7 @@ export function VideoThumbnail({
         </View>
       ) : (
         <Image
+          testID="thumbnail-image"
           source={{ uri: url }}
           alt=""
           accessible={false}

@@ -1,23 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appModelFromConfig } from '../../../builder/app_model_from_config';
-import { config } from '../../../builder/config';
-import { webRecord } from '../../../test_utils/records';
+import { aboutModel, appModel, dashboardModel, webModel, webRecord, youtubeModel } from '../../../test_utils/records';
+import { endAnimations } from '../../../test_utils/animations';
 import { renderScreen } from '../../../test_utils/render';
 import { AppBarAction } from '../../models/app_bar_action';
 import { RateApp } from '../../services/rate_app';
 import { SearchQueryCubit, SearchResult } from '../../services/search/search_query_cubit';
 import { useBloc } from '../../state';
-import { WebViewModel } from '../../../web_view_activity/models/web_view_model';
 import { appBarElevation } from '../../helpers/app_bar_helpers';
 import { BaseActivityWidget } from '../base_activity_widget';
 import { ContentFailureDialog } from '../../widgets/content_failure_dialog';
 
-const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
-const web = appModel.activities[1].model as WebViewModel;
+const web = webModel;
 const withLeading = (appBarLeadingType: string) => webRecord({ theme: web.theme, appBarLeadingType });
 
 const names = { menu: 'Open navigation menu', back: 'Back', about: 'About' };
@@ -66,9 +63,8 @@ describe('BaseActivityWidget', () => {
   });
 
   it('has no about action on the about screen', () => {
-    const about = appModel.activities[17].model;
     renderScreen(
-      <BaseActivityWidget model={about}>
+      <BaseActivityWidget model={aboutModel}>
         <Text>content</Text>
       </BaseActivityWidget>,
       appModel,
@@ -90,7 +86,8 @@ describe('BaseActivityWidget', () => {
     expect(screen.getByText('route /about')).toBeTruthy();
   });
 
-  it('swaps the content for the results panel while a query state has results, and back', async () => {
+  it('swaps the content for the results panel while a query state has results, and back', () => {
+    jest.useFakeTimers();
     let cubit!: SearchQueryCubit;
     function Content() {
       cubit = useBloc(SearchQueryCubit);
@@ -102,18 +99,21 @@ describe('BaseActivityWidget', () => {
       </BaseActivityWidget>,
       appModel,
     );
-    act(() => cubit.showResults([new SearchResult(appModel.activities[0].model)], false));
+    endAnimations();
+    act(() => cubit.showResults([new SearchResult(youtubeModel)], false));
     expect(screen.getByText('Ibadah Umum')).toBeTruthy();
+    endAnimations();
     act(() => cubit.clear());
-    await waitFor(() => expect(screen.queryByText('Ibadah Umum')).toBeNull());
+    endAnimations();
+    expect(screen.queryByText('Ibadah Umum')).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
+    jest.useRealTimers();
   });
 });
 
 describe('elevation rule', () => {
   it('gives no elevation to a bar that is not opaque and leaves an opaque one to the default', () => {
-    const dashboard = appModel.activities[16].model;
-    expect(appBarElevation(dashboard.theme!)).toBe(0);
+    expect(appBarElevation(dashboardModel.theme!)).toBe(0);
     expect(appBarElevation(web.theme!)).toBeUndefined();
     expect(appBarElevation({ ...appModel.theme, appBarTheme: undefined, primaryColor: 0x80ffffff })).toBe(0);
   });

@@ -27,6 +27,7 @@ export const PullToRefresh = (({ refreshing, onRefresh, color, backgroundColor, 
       ),
       onScrollOffset: noOffset,
       scrollStyle: undefined,
+      contentStyle: undefined,
     })}
   </>
 )) satisfies PullToRefreshView;

@@ -72,6 +72,7 @@ export const PullToRefresh = (({
           atTop.current = offset <= 0;
         },
         scrollStyle,
+        contentStyle: styles.roomForButton,
       })}
       {showRing && (
         <View pointerEvents="none" style={[styles.ringBox, { top: ringTop }]}>
@@ -174,5 +175,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
   },
+  roomForButton: { paddingBottom: 72 },
   buttonActive: { boxShadow: '0 2px 8px rgba(0,0,0,0.45)' },
 });

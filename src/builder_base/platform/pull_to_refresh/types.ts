@@ -11,6 +11,8 @@ export interface RefreshScrollProps {
   readonly onScrollOffset: (offset: number) => void;
   /** Merge into the scroll view's style. */
   readonly scrollStyle: ViewStyle | undefined;
+  /** The scroll view's content style: room at the end for a control laid over the list. */
+  readonly contentStyle: ViewStyle | undefined;
 }
 
 export interface PullToRefreshProps {

@@ -1,17 +1,10 @@
-import { AboutModel } from '../../../about_activity/models/about_model';
-import { faSolid } from '../../models/icon_glyph';
+import { aboutModel } from '../../../test_utils/records';
 import type { AppNavigator } from '../../platform/navigator/types';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial_pop_navigator_observer';
 import { NavigationController } from '../navigation_controller';
 import type { NavigationListener } from '../navigation_listener';
 
-const record = new AboutModel({
-  routeName: '/about',
-  title: 'About',
-  icon: faSolid(0xf129),
-  appBarLeadingType: 'null',
-  teamName: 'Tim',
-});
+const record = aboutModel;
 
 function setup() {
   const log: string[] = [];

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { appModelFromConfig } from '../../../builder/app_model_from_config';
-import { config } from '../../../builder/config';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { SearchBarBloc } from '../../../builder_base/services/search/search_bar_bloc';
 import { SearchQueryCubit } from '../../../builder_base/services/search/search_query_cubit';
@@ -15,16 +13,38 @@ import {
 } from '../../../builder_base/widgets/dashboard_elements/ad_card_error_notification';
 import { DashboardWidget, type TileShape } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { failedSearchText } from '../../../builder_base/widgets/search_results_panel';
+import {
+  aboutActivity,
+  buttonsKey,
+  dashboardActivity,
+  dashboardRecord,
+  dashboardRoute,
+  testAppModel,
+  webActivity,
+  webRecord,
+} from '../../../test_utils/records';
+import { endAnimations } from '../../../test_utils/animations';
 import { renderScreen } from '../../../test_utils/render';
+import { DashboardWidgetFactory } from '../../models/dashboard_widget_factory';
 import { DashboardActivityWidget } from '../dashboard_activity_widget';
 import { NestedScrollViewContainer } from '../nested_scroll_view_container';
 import { SliverDashboardStaggeredGrid } from '../sliver_dashboard_staggered_grid';
 
-const appModel = appModelFromConfig(config);
+/** Sixteen pages with a card each, as many as a dashboard several screens high holds, then the button row. */
+const pages = Array.from({ length: 16 }, (_, i) => {
+  const n = String(i + 1).padStart(2, '0');
+  return webRecord({ routeName: `/website_17000020${n}_0a0b0c0e${n}`, title: `Page ${i + 1}` });
+});
+const model = dashboardRecord([
+  ...pages.map((page) => new DashboardWidgetFactory(page.routeName, dashboardRoute)),
+  new DashboardWidgetFactory(dashboardRoute, buttonsKey),
+]);
+const appModel = testAppModel({
+  activities: [...pages.map(webActivity), dashboardActivity(model), aboutActivity],
+});
 RateApp.instance.configure(appModel.rateAppConfig);
-const model = config.dashboardModel1730944086991176;
 const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByRole('button', { name: 'Ibadah Umum' }), {
+  fireEvent.scroll(screen.getByRole('button', { name: 'Page 1' }), {
     nativeEvent: { contentOffset: { x: 0, y } },
   });
 
@@ -33,29 +53,33 @@ describe('DashboardActivityWidget', () => {
   it('shows the header and builds only the tiles near the viewport', () => {
     renderScreen(<DashboardActivityWidget model={model} />, appModel);
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
-    expect(screen.getByText('† Lumen Vale')).toBeTruthy();
+    expect(screen.getByText(model.title)).toBeTruthy();
     expect(screen.getAllByLabelText('Open navigation menu').length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ibadah Umum' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Diri' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Flyer' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Page 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Page 10' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Page 11' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Show on map: Lumen Vale' })).toBeNull();
   });
 
   it('builds the tiles that scroll into view and drops those far above', () => {
     renderScreen(<DashboardActivityWidget model={model} />, appModel);
     scrollTo(5400);
-    expect(screen.getByRole('button', { name: '† Lumen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Page 16' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Show on map: Lumen Vale' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Call 021-555-0134' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Ibadah Umum' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Page 1' })).toBeNull();
   });
 
   it('opens the activity of a tapped card', async () => {
-    const route = '/youtube_1649003077_82b00f94a7';
+    // The new screen's card slides in on timers: its end lands inside the test.
+    jest.useFakeTimers();
+    const route = pages[2].routeName;
     renderScreen(<DashboardActivityWidget model={model} />, appModel, { extraRoutes: [route] });
-    fireEvent.press(screen.getByRole('button', { name: 'Sekolah Minggu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Page 3' }));
     expect(await screen.findByText(`route ${route}`)).toBeTruthy();
+    endAnimations();
+    jest.useRealTimers();
   });
 });
 
@@ -77,7 +101,7 @@ describe('NestedScrollViewContainer', () => {
     act(() => query.clear());
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByText(failedSearchText)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Ibadah Umum' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Page 1' })).toBeTruthy();
     jest.useRealTimers();
   });
 });

@@ -1,5 +1,5 @@
 import { FeedParseError, parseAtomItems, parseRssItems } from '../rss_repository';
-import { removeBlankLineRuns } from '../feed_parsers';
+import { parseAtomItemsInSlices, parseRssItemsInSlices, removeBlankLineRuns } from '../feed_parsers';
 
 const rss = (items: string, extra = '') =>
   `<?xml version="1.0"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" ` +
@@ -158,5 +158,31 @@ describe('parseAtomItems', () => {
     ['malformed XML', '<feed><entry>'],
   ])('fails as a whole for %s', (_name, text) => {
     expect(() => parseAtomItems(text)).toThrow();
+  });
+});
+
+describe('the sliced readers', () => {
+  const long = rss(
+    Array.from({ length: 2000 }, (_, i) =>
+      item(`<title>&lt;b&gt;${i}&lt;/b&gt;</title><description>&lt;p&gt;text ${i}&lt;/p&gt;</description>`),
+    ).join(''),
+  );
+
+  it('give the same items as the readers at once, pausing between slices of a long feed', async () => {
+    let pauses = 0;
+    const pause = async () => {
+      pauses++;
+    };
+    expect(await parseRssItemsInSlices(long, pause)).toEqual(parseRssItems(long));
+    expect(pauses).toBeGreaterThan(0);
+    const atom = `<feed>${Array.from({ length: 50 }, (_, i) => `<entry><title>${i}</title></entry>`).join('')}</feed>`;
+    expect(await parseAtomItemsInSlices(atom, pause)).toEqual(parseAtomItems(atom));
+  });
+
+  it('fail as the readers at once do', async () => {
+    await expect(parseRssItemsInSlices('<feed/>')).rejects.toThrow(/^Rss parse Error$/);
+    await expect(parseAtomItemsInSlices('<feed><entry><published>x</published></entry></feed>')).rejects.toThrow(
+      'Invalid date format',
+    );
   });
 });

@@ -93,6 +93,23 @@ describe('RssRepository.fetchItems', () => {
     expect(log).toEqual([expect.stringMatching(/could not be stored.*full/)]);
   });
 
+  it('opens the cache once, registering the item adapter only where type id 0 is free', async () => {
+    const { repository, memory } = setup();
+    const box = await repository.openCache();
+    expect(await repository.openCache()).toBe(box);
+    expect(box.name).toBe('rss_cache');
+    expect(memory.store().isAdapterRegistered(0)).toBe(true);
+    const taken = memoryBoxStore();
+    const other = {
+      typeId: 0,
+      handles: (v: unknown): v is never => false,
+      write: () => {},
+      read: () => undefined as never,
+    };
+    taken.store().registerAdapter(other);
+    await expect(new RssRepository(rssRecord(), { store: taken.store }).openCache()).resolves.toBeDefined();
+  });
+
   it('treats an unreadable store as nothing stored', async () => {
     const { repository, memory } = setup();
     memory.control.failReads = true;

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { appModelFromConfig } from '../../../builder/app_model_from_config';
-import { config } from '../../../builder/config';
 import { NetworkError } from '../../../builder_base/platform/http';
 import { type LogSink, setLogSink } from '../../../builder_base/services/developer_log';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { pageRouteName } from '../../../builder_base/platform/navigator/page_routes';
 import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
 import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../../test_utils/fake_http_client';
+import { testAppModel, youtubeModel } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
 import { YoutubeActivityType, YoutubeModel, type YoutubeLayout } from '../../models/youtube_model';
 import { YoutubeActivityWidget } from '../youtube_activity_widget';
@@ -26,18 +25,22 @@ jest.mock('../../../builder_base/platform/pull_to_refresh', () => {
         <Pressable accessibilityRole="button" accessibilityLabel="Pull to refresh" onPress={onRefresh}>
           <Text>{refreshing ? 'spinning' : 'idle'}</Text>
         </Pressable>
-        {children({ refreshControl: undefined, onScrollOffset: () => {}, scrollStyle: undefined })}
+        {children({
+          refreshControl: undefined,
+          onScrollOffset: () => {},
+          scrollStyle: undefined,
+          contentStyle: undefined,
+        })}
       </View>
     ),
   };
 });
 
-const appModel = appModelFromConfig(config);
+const appModel = testAppModel();
 RateApp.instance.configure(appModel.rateAppConfig);
-const ibadahUmum = appModel.findActivity('/youtube_1649002894_71541efb16')!.model as YoutubeModel;
 
 function record(layout: string): YoutubeModel {
-  return new YoutubeModel({ ...ibadahUmum, sourceType: YoutubeActivityType.search, layout: layout as YoutubeLayout });
+  return new YoutubeModel({ ...youtubeModel, sourceType: YoutubeActivityType.search, layout: layout as YoutubeLayout });
 }
 
 /** A search answer of `count` videos numbered from `from`, with escaped texts as the API sends them. */

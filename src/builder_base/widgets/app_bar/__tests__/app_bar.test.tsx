@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { appModelFromConfig } from '../../../../builder/app_model_from_config';
-import { config } from '../../../../builder/config';
+import { endAnimations } from '../../../../test_utils/animations';
+import { appModel } from '../../../../test_utils/records';
 import { renderScreen } from '../../../../test_utils/render';
 import { openSearchAction } from '../../../../test_utils/search_actions';
 import { AppBarAction, type BarContext } from '../../../models/app_bar_action';
@@ -15,8 +15,6 @@ import { splitActions } from '../action_views';
 import { AppBarWithSearchBar } from '../app_bar_with_search_bar';
 import { searchBarSlideDuration } from '../search_bar_widget';
 import { SliverAppBarWithSearchBar } from '../sliver_app_bar_with_search_bar';
-
-const appModel = appModelFromConfig(config);
 
 function testAction(name: string, onChoose: (context: BarContext) => void = () => {}) {
   return new AppBarAction(
@@ -42,6 +40,10 @@ function bar(actions: readonly AppBarAction[], onQueryChanged: (q: string) => vo
 }
 
 describe('action overflow', () => {
+  // The menu and the stack's cards move on timers: step over them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [0, 0, 0],
     [3, 3, 0],
@@ -72,8 +74,7 @@ describe('action overflow', () => {
     fireEvent.press(screen.getByText('c item'));
     expect(chosen).toHaveBeenCalledTimes(1);
     expect(chosen.mock.calls[0][0].navigator.canPop()).toBe(false);
-    // The menu's closing animation ends inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    endAnimations();
   });
 
   it('opens the about screen from the about item of the menu', async () => {
@@ -83,6 +84,7 @@ describe('action overflow', () => {
     fireEvent.press(screen.getByLabelText('Show menu'));
     fireEvent.press(await screen.findByText('About'));
     expect(await screen.findByText('route /about')).toBeTruthy();
+    endAnimations();
   });
 
   it('does the same on the dashboard header: three configured actions and the about action', async () => {
@@ -106,6 +108,7 @@ describe('action overflow', () => {
     fireEvent.press(screen.getByLabelText('Show menu'));
     expect(await screen.findByText('c item')).toBeTruthy();
     expect(screen.getByText('About')).toBeTruthy();
+    endAnimations();
   });
 });
 
@@ -167,6 +170,7 @@ describe('search field', () => {
     expect(screen.queryByText('route home')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('route home')).toBeTruthy();
+    endAnimations();
   });
 
   it('drops the focus node when its screen goes away', async () => {
@@ -178,8 +182,10 @@ describe('search field', () => {
     }
     const grab = new AppBarAction(<Grab />, { title: 'grab', value: () => {} });
     const view = renderScreen(bar([grab]), appModel);
+    // StrictMode runs the effect twice, and may hand the second run a new holder.
+    expect(nodes.at(-1)!.isDisposed).toBe(false);
     await act(async () => view.unmount());
-    expect(nodes).toHaveLength(1);
-    expect(nodes[0].isDisposed).toBe(true);
+    expect(nodes.length).toBeGreaterThan(0);
+    expect(nodes.every((node) => node.isDisposed)).toBe(true);
   });
 });

@@ -2,11 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appModelFromConfig } from '../../../../builder/app_model_from_config';
-import { config } from '../../../../builder/config';
+import { endAnimations } from '../../../../test_utils/animations';
+import { appModel, webModel, webRecord, youtubeModel } from '../../../../test_utils/records';
 import { renderScreen } from '../../../../test_utils/render';
-import { webRecord } from '../../../../test_utils/records';
-import { WebViewModel } from '../../../../web_view_activity/models/web_view_model';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { black, white, withOpacity } from '../../../models/color';
 import type { TextTheme } from '../../../models/text_theme';
@@ -16,9 +14,7 @@ import { RateApp } from '../../../services/rate_app';
 import { AppDrawer } from '../app_drawer';
 import { drawerTheme } from '../drawer_theme';
 
-const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
-const web = appModel.activities[1].model as WebViewModel;
 
 const scheme: ColorScheme = {
   brightness: 'light',
@@ -82,9 +78,11 @@ function renderDrawerScreen(drawer = appModel.drawer) {
       <Text>content</Text>
     </BaseActivityWidget>,
     { ...appModel, drawer } as typeof appModel,
-    { extraRoutes: [...routes.filter((r) => r !== web.routeName), '/about'] },
+    { extraRoutes: [...routes.filter((r) => r !== webModel.routeName), '/about'] },
   );
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  // The drawer slides open on animation frames and then reports itself open to the frame.
+  endAnimations();
 }
 
 // The drawer library reveals its panel to accessibility once its open animation has run, which it
@@ -93,7 +91,11 @@ const hidden = { includeHiddenElements: true };
 const drawerRow = (name: string) => screen.getAllByLabelText(name, hidden).at(-1)!;
 
 describe('navigation drawer', () => {
-  it('lists the configured rows in order with their titles, then "About", under a header with the image', () => {
+  // The drawer and the stack's cards move on timers: step over them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('lists the drawer rows in order with their titles, then "About", under a header with the image', () => {
     renderDrawerScreen();
     const titles = appModel.drawer.entries.flatMap((e) => (e.kind === 'tile' ? [e.model.title] : []));
     const labels = screen.getAllByRole('button', hidden).map((b) => b.props.accessibilityLabel);
@@ -114,10 +116,11 @@ describe('navigation drawer', () => {
   it("closes the drawer and then opens the row's activity through the navigation controller", async () => {
     const open = jest.spyOn(NavigationController.instance, 'openActivity');
     renderDrawerScreen();
-    const target = appModel.activities[0].model;
+    const target = youtubeModel;
     fireEvent.press(drawerRow(target.title));
     expect(open).toHaveBeenCalledWith(target, expect.anything());
     expect(await screen.findByText(`route ${target.routeName}`)).toBeTruthy();
+    endAnimations();
     open.mockRestore();
   });
 
@@ -125,5 +128,6 @@ describe('navigation drawer', () => {
     renderDrawerScreen();
     await act(async () => fireEvent.press(drawerRow('About')));
     expect(await screen.findByText('route /about')).toBeTruthy();
+    endAnimations();
   });
 });

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appModelFromConfig } from '../../../../builder/app_model_from_config';
-import { config } from '../../../../builder/config';
+import { endAnimations } from '../../../../test_utils/animations';
+import { appModel, rssModel, webModel, webRecord, youtubeModel } from '../../../../test_utils/records';
 import { renderScreen } from '../../../../test_utils/render';
-import { webRecord } from '../../../../test_utils/records';
 import { openSearchAction } from '../../../../test_utils/search_actions';
-import { WebViewModel } from '../../../../web_view_activity/models/web_view_model';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { BaseActivityWidget, type QueryStep } from '../../../activities/base_activity_widget';
 import { RateApp } from '../../../services/rate_app';
@@ -16,13 +14,11 @@ import { BlocProvider } from '../../../state';
 import { SecondChildWidget } from '../../search_results_panel';
 import { resultTitle } from '../search_result_item_widget';
 
-const appModel = appModelFromConfig(config);
 RateApp.instance.configure(appModel.rateAppConfig);
-const web = appModel.activities[1].model as WebViewModel;
-const youtube = appModel.activities[0].model;
-const rss = appModel.activities.find((a) => a.model.routeName.startsWith('/rss'))!.model;
+const youtube = youtubeModel;
+const rss = rssModel;
 
-const searchable = web.copyWith({ appBarActions: [openSearchAction] });
+const searchable = webModel.copyWith({ appBarActions: [openSearchAction] });
 
 /** A query step over two activities: "fail" fails, "wait" is still searching, anything else matches by title. */
 const queryStep: QueryStep = (text, cubit) => {
@@ -45,11 +41,20 @@ function renderSearchable() {
     { extraRoutes: [youtube.routeName] },
   );
   fireEvent.press(screen.getByLabelText('Open search'));
+  endAnimations();
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
+/** Types into the search field and lets the cross-fade between content and results run to its end. */
+const type = (text: string) => {
+  fireEvent.changeText(screen.getByLabelText('Search'), text);
+  endAnimations();
+};
 
 describe('results panel in the activity frame', () => {
+  // The cross-fade, the search bar's slide and the stack's cards run on timers: step over them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the content before any query', () => {
     renderSearchable();
     expect(screen.getByText('content')).toBeTruthy();
@@ -84,6 +89,7 @@ describe('results panel in the activity frame', () => {
     type('Ibadah');
     fireEvent.press(screen.getByText('Ibadah Umum'));
     expect(await screen.findByText(`route ${youtube.routeName}`)).toBeTruthy();
+    endAnimations();
   });
 });
 

@@ -1,0 +1,137 @@
+import { expect, test } from './fixtures';
+import {
+  feedXml,
+  inViewport,
+  recordOpenedWindows,
+  routeFeed,
+  rowTitles,
+  rssPath,
+  touchDrag,
+  touchSwipe,
+} from './rss_fixtures';
+
+test('"Galeri" lists the feed newest first with thumbnails and opens the article pager', async ({ page, outside }) => {
+  await routeFeed(page, { body: feedXml, cors: true });
+  const opened = await recordOpenedWindows(page);
+  await page.goto(rssPath);
+  const screen = page.getByLabel('RSS page');
+  await expect(screen.getByRole('heading', { name: 'Galeri', exact: true })).toBeVisible();
+  for (const title of rowTitles) await expect(screen.getByText(title, { exact: true })).toBeVisible();
+  const order = await Promise.all(
+    rowTitles.map(async (title) => (await screen.getByText(title, { exact: true }).boundingBox())!.y),
+  );
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+  // Rows with a picture show it, the SVG one as SVG; every title starts at the same place.
+  await expect(screen.locator('img[src$="a.png"]')).toHaveCount(1);
+  await expect(screen.locator('img[src$="c.png"]')).toHaveCount(1);
+  await expect(screen.locator('svg circle')).toHaveCount(1);
+  const lefts = await Promise.all(
+    rowTitles.map(async (t) => (await screen.getByText(t, { exact: true }).boundingBox())!.x),
+  );
+  expect(new Set(lefts).size).toBe(1);
+
+  // The third row opens the pager on the third item: an item without content shows date and description.
+  await screen.getByText('Retret Pemuda', { exact: true }).click();
+  const article = page.getByLabel('RSS page').last();
+  await expect(article.getByRole('heading', { name: 'Retret Pemuda' })).toBeInViewport();
+  await expect(article.getByText('Wednesday, April 3, 2024')).toBeInViewport();
+  await expect(article.getByText('Foto-foto retret pemuda di Puncak.')).toBeInViewport();
+  await expect(article.getByRole('button', { name: 'Back' })).toBeVisible();
+
+  await (await inViewport(page, article.getByRole('button', { name: 'Go to Original Article' }))).click();
+  await expect.poll(opened).toEqual(['https://www.lumenvale.org/galeri/c']);
+
+  // The keyboard's arrows move between pages: the fourth item has content, shown as HTML without img and blockquote.
+  await page.keyboard.press('ArrowRight');
+  await expect(article.getByRole('heading', { name: 'Bakti Sosial' })).toBeInViewport();
+  await expect(article.getByText('Pembagian sembako di Cibubur.')).toBeInViewport();
+  // The feed's HTML is drawn, never run: neither its script nor its event attributes.
+  await article.getByText('Klik', { exact: true }).click();
+  expect(
+    await page.evaluate(() => (window as unknown as { __ranFeedScript?: boolean }).__ranFeedScript),
+  ).toBeUndefined();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(article.getByRole('heading', { name: 'Paduan Suara' })).toBeInViewport();
+  await page.keyboard.press('ArrowLeft');
+  const first = article.getByRole('heading', { name: 'Kebaktian Paskah' });
+  await expect(first).toBeInViewport();
+  await expect(article.getByText('Ibadah Paskah bersama jemaat.')).toBeInViewport();
+  await expect(article.getByText('Kutipan yang tidak tampil')).toHaveCount(0);
+  await expect(article.getByText('Jumat Agung', { exact: true })).toBeInViewport();
+  await expect(article.locator('img[src$="inline.png"]')).toHaveCount(0);
+  // Its own picture once, above the HTML; no date on a page with content.
+  await expect(article.locator('img[src$="a.png"]')).toHaveCount(1);
+  await expect(article.getByText('Friday, April 5, 2024')).toHaveCount(0);
+  // A link in the body opens nothing.
+  await article.getByText('semua', { exact: true }).click();
+  await expect.poll(opened).toEqual(['https://www.lumenvale.org/galeri/c']);
+  expect(outside).toEqual([]);
+});
+
+test('touch swipes move the pager to the neighbouring items', async ({ page, outside }) => {
+  await routeFeed(page, { body: feedXml, cors: true });
+  await page.goto(rssPath);
+  await page.getByText('Retret Pemuda', { exact: true }).click();
+  const article = page.getByLabel('RSS page').last();
+  await expect(article.getByRole('heading', { name: 'Retret Pemuda' })).toBeInViewport();
+  await touchSwipe(page, 360, 60);
+  await expect(article.getByRole('heading', { name: 'Bakti Sosial' })).toBeInViewport();
+  await touchSwipe(page, 60, 360);
+  await expect(article.getByRole('heading', { name: 'Retret Pemuda' })).toBeInViewport();
+  await touchSwipe(page, 60, 360);
+  await expect(article.getByRole('heading', { name: 'Paduan Suara' })).toBeInViewport();
+  expect(outside).toEqual([]);
+});
+
+test('with the feed unreachable a reload shows the stored list; a bad body on refresh keeps the rows', async ({
+  page,
+  outside,
+}) => {
+  const feed = await routeFeed(page, { body: feedXml, cors: true });
+  await page.goto(rssPath);
+  await expect(page.getByText('Kebaktian Paskah', { exact: true })).toBeVisible();
+  feed.answer('unreachable');
+  await page.reload();
+  for (const title of rowTitles) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  expect(feed.requests.length).toBe(2);
+
+  feed.answer({ body: '<html><body>Maintenance</body></html>', cors: true });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('There was an error while trying to display news.')).toBeVisible();
+  for (const title of rowTitles) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+test('a touch pull from the top of the list refreshes it', async ({ page, outside }) => {
+  const feed = await routeFeed(page, { body: feedXml, cors: true });
+  await page.goto(rssPath);
+  await expect(page.getByText('Kebaktian Paskah', { exact: true })).toBeVisible();
+  feed.answer({ body: feedXml.replace('Kebaktian Paskah', 'Kebaktian Paskah Pagi'), cors: true });
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 420 });
+  await expect(page.getByText('Kebaktian Paskah Pagi', { exact: true })).toBeVisible();
+  expect(feed.requests).toHaveLength(2);
+  expect(outside).toEqual([]);
+});
+
+test('a first visit with the feed unreachable shows the network failure texts; "Try again" loads', async ({
+  page,
+  outside,
+}) => {
+  const feed = await routeFeed(page, 'unreachable');
+  await page.goto(rssPath);
+  await expect(page.getByText('Network error')).toBeVisible();
+  await expect(page.getByText('Failed to download news. Is the device online?')).toBeVisible();
+  feed.answer({ body: feedXml, cors: true });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Kebaktian Paskah', { exact: true })).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+test("a feed host that does not allow the app's origin reads as a network failure", async ({ page, outside }) => {
+  await routeFeed(page, { body: feedXml, cors: false });
+  await page.goto(rssPath);
+  await expect(page.getByText('Network error')).toBeVisible();
+  await expect(page.getByText('Failed to download news. Is the device online?')).toBeVisible();
+  expect(outside).toEqual([]);
+});

@@ -1,0 +1,204 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  descriptionOf,
+  drivePlayer,
+  playerCalls,
+  playlistVideos,
+  routePlayerHosts,
+} from './youtube_player_fixtures/routes';
+
+// The player screen is opened from the video list; these journeys run once the list screen is in the app
+// (or when E2E_PLAYLIST_JOURNEY=1 says a build with a stand-in list is being checked).
+const listScreenLanded =
+  fs.existsSync(path.join(__dirname, '..', 'src', 'youtube_activity', 'helpers', 'youtube_api.ts')) ||
+  process.env.E2E_PLAYLIST_JOURNEY === '1';
+
+const ibadahUmum = '/youtube_1649002894_71541efb16';
+const fifth = playlistVideos[4];
+const sixth = playlistVideos[5];
+
+/** The screen on top: the list screen stays mounted below the player. */
+const top = (page: Page) => page.locator('[aria-label="Youtube page"]').last();
+
+async function openFifthVideo(page: Page) {
+  await page.goto(ibadahUmum);
+  await page.getByText(fifth.title, { exact: true }).click();
+  await expect(page.locator('[data-fake-player]')).toBeVisible();
+  await expect(page.locator('[aria-label="Youtube page"]')).toHaveCount(2);
+}
+
+const playingEntry = (page: Page) => page.locator('[aria-selected="true"]').filter({ hasText: /Ibadah Minggu/ });
+
+async function expectCall(page: Page, call: unknown[]) {
+  await expect.poll(() => playerCalls(page)).toContainEqual(call);
+}
+
+test.describe('video player opened from a list', () => {
+  test.skip(!listScreenLanded, 'needs the video list screen (src/youtube_activity/helpers/youtube_api.ts)');
+
+  test('plays the list from the tapped video; highlight, title and description follow the player', async ({
+    page,
+    outside,
+  }) => {
+    await routePlayerHosts(page);
+    await openFifthVideo(page);
+    await expectCall(page, ['loadPlaylist', playlistVideos.map((v) => v.videoId), 4, 0]);
+
+    // Before the first report: the tapped video's title and channel, the loading indicator under "Description:".
+    const panel = page.getByText('Description:');
+    await expect(panel).toBeVisible();
+    await expect(top(page).getByText(fifth.title, { exact: true })).toBeVisible();
+    await expect(top(page).getByText(fifth.channel, { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading description' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/youtube-player-before-first-report.png' });
+
+    await drivePlayer(page, 'release');
+    await expect(page.getByText(descriptionOf(fifth.videoId).split('\n')[0])).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    await expect(playingEntry(page)).toHaveCount(1);
+    await expect(playingEntry(page)).toContainText(fifth.title);
+    await expect(playingEntry(page)).toBeInViewport();
+    await page.screenshot({ path: 'test-results/youtube-player-playlist-412.png' });
+
+    // The video ends: the player's playlist moves on, and the screen follows its report.
+    await drivePlayer(page, 'finish');
+    await expect(playingEntry(page)).toContainText(sixth.title);
+    await page.getByRole('tab', { name: 'Description' }).click();
+    await expect(top(page).getByText(sixth.title, { exact: true })).toBeVisible();
+    await expect(page.getByText(descriptionOf(sixth.videoId).split('\n')[0])).toBeVisible();
+
+    // A tap on an entry plays it.
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    await top(page).getByText(playlistVideos[1].title, { exact: true }).click();
+    await expectCall(page, ['playVideoAt', 1]);
+    await expect(playingEntry(page)).toContainText(playlistVideos[1].title);
+    expect(outside, 'requests left unanswered').toEqual([]);
+  });
+
+  test('replay, forward, speed and seek send their commands; going back pauses', async ({ page, outside }) => {
+    await routePlayerHosts(page);
+    await openFifthVideo(page);
+    await drivePlayer(page, 'release');
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+    await drivePlayer(page, ['setTime', 42.3]);
+    await page.getByRole('button', { name: 'Replay 10 seconds' }).click();
+    await expectCall(page, ['seekTo', 32.3, true]);
+
+    // The fifth video is 340 s long: forward from 335 s goes to the end.
+    await drivePlayer(page, ['setTime', 335]);
+    await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
+    await expectCall(page, ['seekTo', 340, true]);
+    await drivePlayer(page, ['setTime', 80]);
+    await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
+    await expectCall(page, ['seekTo', 90, true]);
+
+    // The tabs and the speed menu from the keyboard.
+    await page.getByRole('tab', { name: 'Playlist' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Playlist' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: 'Change playback speed' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: '0.75x', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expectCall(page, ['setPlaybackRate', 0.75]);
+
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    for (const entry of ['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']) {
+      await expect(page.getByRole('menuitem', { name: entry, exact: true })).toBeVisible();
+    }
+    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
+    await expectCall(page, ['setPlaybackRate', 1.5]);
+
+    // The seek bar from the keyboard: the position is polled, then an arrow moves it 5 s.
+    await drivePlayer(page, ['setTime', 61.8]);
+    const seek = page.getByRole('slider', { name: 'Seek' });
+    await expect(seek).toHaveAttribute('aria-valuenow', '61');
+    await seek.focus();
+    await page.keyboard.press('ArrowRight');
+    await expectCall(page, ['seekTo', 66, true]);
+    // A click on the bar seeks to whole seconds.
+    const box = (await seek.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expectCall(page, ['seekTo', 170, true]);
+
+    await page.getByRole('button', { name: 'Previous video' }).click();
+    await expectCall(page, ['previousVideo']);
+    // From the keyboard too.
+    await page.getByRole('button', { name: 'Next video' }).focus();
+    await page.keyboard.press('Enter');
+    await expectCall(page, ['nextVideo']);
+
+    const before = (await playerCalls(page)).length;
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.locator('[aria-label="Youtube page"]')).toHaveCount(1);
+    await expect
+      .poll(async () => (await playerCalls(page)).slice(before).map((c) => c[0]))
+      .toEqual(['pauseVideo', 'destroy']);
+    expect(outside, 'requests left unanswered').toEqual([]);
+  });
+
+  test('an embed error and a failed description leave the screen usable', async ({ page, outside }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await routePlayerHosts(page, { descriptions: 'fail' });
+    await openFifthVideo(page);
+    await drivePlayer(page, 'release');
+    await drivePlayer(page, ['error', 150]);
+    await expect(page.getByRole('img', { name: 'Description not available' })).toBeVisible();
+    await expect(top(page).getByText(fifth.title, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expectCall(page, ['pauseVideo']);
+    await page.getByRole('tab', { name: 'Playlist' }).click();
+    await top(page).getByText(playlistVideos[0].title, { exact: true }).click();
+    await expectCall(page, ['playVideoAt', 0]);
+    expect(logs.some((l) => l.includes('YouTube player error 150'))).toBe(true);
+    expect(outside, 'requests left unanswered').toEqual([]);
+  });
+
+  test('at 1280 x 800 the player keeps 16:9 and leaves room for the controls', async ({ page, outside }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await routePlayerHosts(page);
+    await openFifthVideo(page);
+    await drivePlayer(page, 'release');
+    const player = (await page.locator('[data-fake-player]').boundingBox())!;
+    expect(Math.abs(player.width / player.height - 16 / 9)).toBeLessThan(0.01);
+    expect(player.height).toBeGreaterThanOrEqual(200);
+    await expect(page.getByRole('button', { name: 'Change playback speed' })).toBeInViewport();
+    await page.screenshot({ path: 'test-results/youtube-player-1280.png' });
+    expect(outside, 'requests left unanswered').toEqual([]);
+  });
+});
+
+// This app's configuration has no single-video activity; a build whose configuration has one names its route here.
+const singleVideoRoute = process.env.E2E_SINGLE_VIDEO_ROUTE;
+
+test.describe('single-video activity', () => {
+  test.skip(!singleVideoRoute, 'set E2E_SINGLE_VIDEO_ROUTE to the route of a single-video activity');
+
+  test('loads its video and description at once; the title comes with the first playing report', async ({
+    page,
+    outside,
+  }) => {
+    const video = playlistVideos[2];
+    await routePlayerHosts(page);
+    await page.goto(singleVideoRoute!);
+    await expect(page.locator('[data-fake-player]')).toBeVisible();
+    await expect(page.getByText(descriptionOf(video.videoId).split('\n')[0])).toBeVisible();
+    await expect(page.getByText(video.title, { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Next video' })).toHaveCount(0);
+    await drivePlayer(page, 'release');
+    await expect(page.getByText(video.title, { exact: true })).toBeVisible();
+    await expect(page.getByText(video.channel, { exact: true })).toBeVisible();
+    expect(await playerCalls(page)).toContainEqual(['loadVideoById', { videoId: video.videoId }]);
+    expect(outside, 'requests left unanswered').toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+// The web view loads the shipped pages and the error page from the app's Android assets
+// (file:///android_asset/...), where relative links between the pages keep working:
+// at prebuild, copy public/downloaded_assets and the error page into the app's assets folder.
+const fs = require('node:fs');
+const path = require('node:path');
+const { withDangerousMod } = require('expo/config-plugins');
+
+module.exports = function withAndroidShippedPages(config) {
+  return withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const root = mod.modRequest.projectRoot;
+      const assets = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'assets');
+      fs.cpSync(path.join(root, 'public', 'downloaded_assets'), path.join(assets, 'downloaded_assets'), {
+        recursive: true,
+      });
+      fs.mkdirSync(path.join(assets, 'assets'), { recursive: true });
+      fs.copyFileSync(
+        path.join(root, 'assets', 'morrow_sys_tovenix_error_page.html'),
+        path.join(assets, 'assets', 'morrow_sys_tovenix_error_page.html'),
+      );
+      return mod;
+    },
+  ]);
+};

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { RateApp } from '../../../builder_base/services/rate_app';
+import { appModel } from '../../../test_utils/records';
+import { renderScreen } from '../../../test_utils/render';
+import { rssRecord } from '../../../test_utils/rss_records';
+import { formatArticleDate } from '../../helpers/article_date';
+import { ItemModel } from '../../models/item_model';
+import { RssContentPage, startIndexOf } from '../rss_content_page';
+
+RateApp.instance.configure(appModel.rateAppConfig);
+// The HTML renderer's development profiler warns when its memoised props are made twice within 60 ms,
+// which StrictMode does on every mount; that warning is the library's and says nothing about the page.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  const original = console.warn;
+  warn = jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && message.includes('in short periods of time, causing costly tree rerenders'))
+      return;
+    original(message, ...rest);
+  });
+});
+afterEach(() => {
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+const withEntries = new ItemModel({
+  title: 'Retret Pemuda',
+  description: 'Foto-foto retret.',
+  date: new Date(2024, 3, 3, 9),
+  link: 'https://www.lumenvale.org/c',
+});
+const withData = new ItemModel({
+  title: 'Kebaktian Paskah',
+  description: 'not shown',
+  date: new Date(2024, 3, 5),
+  content:
+    '<p>Ibadah Paskah.</p><blockquote>Kutipan</blockquote><img src="https://img/x.png" alt="inline"><p><a href="https://x">Tautan</a></p><table><tr><th>Hari</th><th>Jam</th></tr><tr><td>Minggu</td><td>08.00</td></tr></table>',
+});
+
+function show(item: ItemModel, items: ItemModel[]) {
+  return renderScreen(<RssContentPage model={rssRecord()} item={item} items={items} />, appModel, { pushed: true });
+}
+
+describe('RssContentPage', () => {
+  it('starts at the first item equal to the tapped one', () => {
+    const copy = new ItemModel({ ...withEntries });
+    expect(startIndexOf([withData, copy, withEntries], withEntries)).toBe(1);
+  });
+
+  it('shows an article without content with its date, description and link button, with a back button', () => {
+    show(withEntries, [withEntries]);
+    expect(screen.getByText('Retret Pemuda')).toBeTruthy();
+    expect(screen.getByText(formatArticleDate(withEntries.date!))).toBeTruthy();
+    expect(screen.getByText('Foto-foto retret.')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByText('Go to Original Article')).toBeTruthy();
+  });
+
+  it('shows an article with content as HTML without img and blockquote, and without date or description', () => {
+    show(withData, [withData]);
+    expect(screen.getByText('Ibadah Paskah.')).toBeTruthy();
+    for (const cell of ['Hari', 'Jam', 'Minggu', '08.00']) expect(screen.getByText(cell)).toBeTruthy();
+    expect(screen.queryByText('Kutipan')).toBeNull();
+    expect(screen.queryByText('not shown')).toBeNull();
+    expect(screen.queryByText(formatArticleDate(withData.date!))).toBeNull();
+    // No link, so no button.
+    expect(screen.queryByText('Go to Original Article')).toBeNull();
+    // A link in the body opens nothing.
+    const open = jest.spyOn(Linking, 'openURL');
+    fireEvent.press(screen.getByText('Tautan'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens the link through the system when it can, and does nothing otherwise', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    show(withEntries, [withEntries]);
+    canOpen.mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByText('Go to Original Article')));
+    expect(open).toHaveBeenCalledWith('https://www.lumenvale.org/c');
+    open.mockClear();
+    canOpen.mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByText('Go to Original Article')));
+    expect(open).not.toHaveBeenCalled();
+  });
+});
