@@ -41,6 +41,8 @@ interface Target {
   readonly list: string;
   readonly row: string;
   readonly count: number;
+  /** Text that only the last row of the list shows. */
+  readonly last: string;
   open(page: Page): Promise<{ since?: number }>;
 }
 
@@ -91,7 +93,9 @@ async function measureOnce(browser: Browser, target: Target): Promise<Figures> {
     const longestTaskMs =
       since === undefined ? undefined : await page.evaluate<number>(call('longestTaskSince', since));
     const heapMB = await heapAfterGc(page);
-    const scrollToEndMs = await page.evaluate<number>(call('scrollToEndAndWaitForLastRow', probe));
+    const scrollToEndMs = await page.evaluate<number>(
+      call('scrollToEndAndWaitForLastRow', { list: target.list, last: target.last }),
+    );
     await page.waitForTimeout(1000);
     const afterEnd = await page.evaluate<Geometry>(call('listGeometry', probe));
     const screens = (Math.max(afterLoad.mounted, afterEnd.mounted) * afterLoad.pitch) / afterLoad.height;
@@ -139,6 +143,7 @@ const pairs: { title: string; input: string; ours: Target; peer: Target; peerPag
       list: '[data-testid="video-list"]',
       row: videoRow,
       count: playlistLength,
+      last: `Minggu ${playlistLength} `,
       async open(page) {
         await answerPlaylist(page, playlistLength);
         await page.goto(`${base}${youtubePath}`);
@@ -150,6 +155,7 @@ const pairs: { title: string; input: string; ours: Target; peer: Target; peerPag
       list: '[data-testid="peer-list"]',
       row: videoRow,
       count: playlistLength,
+      last: `Minggu ${playlistLength} `,
       async open(page) {
         await answerPlaylist(page, playlistLength);
         await page.goto(`${base}/bench-peer/youtube.html?api=${encodeURIComponent(peerApi)}`);
@@ -166,6 +172,8 @@ const pairs: { title: string; input: string; ours: Target; peer: Target; peerPag
       list: '[data-testid="rss-list"]',
       row: feedRow,
       count: feedLength,
+      // Newest first: the generator's last item is the oldest, and only its title holds its number.
+      last: String(feedLength - 1),
       open: (page) => openFeed(page, rssPath),
     },
     peer: {
@@ -173,6 +181,8 @@ const pairs: { title: string; input: string; ours: Target; peer: Target; peerPag
       list: '[data-testid="peer-list"]',
       row: feedRow,
       count: feedLength,
+      // Newest first: the generator's last item is the oldest, and only its title holds its number.
+      last: String(feedLength - 1),
       open: (page) => openFeed(page, '/bench-peer/feed.html'),
     },
   },

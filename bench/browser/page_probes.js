@@ -39,27 +39,28 @@
 
     /**
      * Scrolls the list to its end as a drag to the end would, and resolves with
-     * the milliseconds until a frame has been drawn with the last row at the
-     * list's bottom edge (-1 when that does not happen within 15 s).
+     * the milliseconds until a frame has been drawn with the last row (the
+     * element whose text holds `last`) inside the list's visible part; -1 when
+     * that does not happen within 60 s.
      */
-    scrollToEndAndWaitForLastRow({ list, row }) {
+    scrollToEndAndWaitForLastRow({ list, last }) {
       const root = document.querySelector(list);
       const scroller = scrollerOf(root);
+      const xpath = `.//*[contains(text(), ${JSON.stringify(last)})]`;
       return new Promise((resolve) => {
         const start = performance.now();
         scroller.scrollTop = scroller.scrollHeight;
         const check = () => {
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          if (!atEnd) scroller.scrollTop = scroller.scrollHeight;
-          const bottom = scroller.getBoundingClientRect().bottom;
-          let lowest = -Infinity;
-          for (const element of root.querySelectorAll(row)) {
-            lowest = Math.max(lowest, element.getBoundingClientRect().bottom);
+          if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) {
+            scroller.scrollTop = scroller.scrollHeight;
           }
-          if (atEnd && lowest > bottom - 80 && lowest <= bottom + 2) {
+          const found = document.evaluate(xpath, root, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+          const view = scroller.getBoundingClientRect();
+          const box = found && found.getBoundingClientRect();
+          if (box && box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1) {
             // The next animation frame comes after the frame with the row has been drawn.
             requestAnimationFrame(() => resolve(performance.now() - start));
-          } else if (performance.now() - start > 15000) {
+          } else if (performance.now() - start > 60000) {
             resolve(-1);
           } else {
             requestAnimationFrame(check);
