@@ -74,7 +74,7 @@ export async function layoutBench(report: Report): Promise<void> {
   const growth = large.ours / small.ours;
   report.rows.push({
     suite,
-    figure: 'growth from 1,000 to 10,000 tiles (time × )',
+    figure: 'growth from 1,000 to 10,000 tiles (time ×)',
     unit: '×',
     ours: growth,
     peerName,
