@@ -4,18 +4,30 @@ import { test as base, expect } from '@playwright/test';
  * Every journey runs offline: requests that leave 127.0.0.1 are answered by
  * the journey's own routes or refused, and page errors fail the journey.
  */
+// `auto`: the guard runs in every journey, also those that never name `outside`.
 export const test = base.extend<{ outside: string[] }>({
-  outside: async ({ page }, provide) => {
-    const outside: string[] = [];
-    await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await provide(outside);
-    expect(errors, 'page errors').toEqual([]);
-  },
+  outside: [
+    async ({ page }, provide) => {
+      const outside: string[] = [];
+      await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => {
+        outside.push(route.request().url());
+        return route.abort();
+      });
+      // Every app pings its ad-configuration service at start; it gets an empty answer unless a journey routes it.
+      await page.route(/^https:\/\/[^/]+\/v3\/ping\//, (route) =>
+        route.fulfill({
+          status: 200,
+          headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+          body: '{}',
+        }),
+      );
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await provide(outside);
+      expect(errors, 'page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -143,7 +143,8 @@ test('the refresh button jumps to the top, keeps the old rows until the new page
   await page.screenshot({ path: 'test-results/youtube-list-tile-1280.png' });
   await row(page, 103).click();
   await expect(page).toHaveURL(/\/page\//);
-  expect(outside).toEqual([]);
+  // The player screen asks for YouTube's player script, which this journey leaves unanswered.
+  expect(outside.filter((url) => url !== 'https://www.youtube.com/iframe_api')).toEqual([]);
 });
 
 test('a touch pull at the top of the list refreshes it without reloading the page', async ({ page, outside }) => {

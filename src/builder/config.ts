@@ -7,7 +7,13 @@ import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/models/about_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { AdReporterModel, type AdPlacement } from '../builder_base/models/ad_reporter_model';
+import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../builder_base/services/ads/ads_interfaces';
 import { black } from '../builder_base/models/color';
 import { faBrands, faRegular, faSolid } from '../builder_base/models/icon_glyph';
 import { lazyValues } from '../builder_base/models/lazy_values';
@@ -544,10 +550,10 @@ export const config = lazyValues(
         textTheme: drawerTextTheme,
       }),
 
-    bannerAds: (): readonly AdPlacement[] => [],
-    interstitialAds: (): readonly AdPlacement[] => [],
-    nativeAds: (): readonly AdPlacement[] => [],
-    rewardAds: (): readonly AdPlacement[] => [],
+    bannerAds: (): readonly BannerController[] => [],
+    interstitialAds: (): readonly InsterstitialController[] => [],
+    nativeAds: (): readonly NativeAdController[] => [],
+    rewardAds: (): readonly RewardedController[] => [],
     adReporterModel: (): AdReporterModel =>
       new AdReporterModel(settings.adReporterBaseUrl, settings.adReporterUuid, settings.adReporterHexId, true),
   },

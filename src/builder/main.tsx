@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { type AppModel, duplicateRouteNames } from '../builder_base/models/app_model';
+import { AdReporterScope } from '../builder_base/services/ad_reporter/ad_reporter_scope';
 import { AppointmentRepository, AppointmentCache } from '../builder_base/services/appointment';
 import { analyticsAgent } from '../builder_base/services/analytics_events';
 import {
@@ -9,6 +10,7 @@ import {
   errorText,
   reportUncaught,
 } from '../builder_base/services/crash_reporting';
+import { currentRoute } from '../builder_base/services/crash_report_navigator_observer';
 import { createRootStore } from '../builder_base/services/ecommerce';
 import { developerLog, setDebugPrint } from '../builder_base/services/developer_log';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -27,10 +29,17 @@ export function crashReportRelease(
   return `${m.applicationId}+${m.appVersion}+${m.versionCode}@${m.builderVersion}`;
 }
 
-/** Adds the "activity" tag to an event, to its tag map or to a new one. */
-export function tagActivity(event: CrashReportEvent, hint: unknown): CrashReportEvent {
-  const activity = String(hint ?? 'unknown');
-  event.tags = { ...(event.tags ?? {}), activity };
+/**
+ * Adds the "activity" tag to an event, to its tag map or to a new one: the
+ * route name of the screen on top when the event happened ("none" before the
+ * first screen), which says where a crash came from.
+ */
+export function tagActivity(
+  event: CrashReportEvent,
+  activity: string | undefined = currentRoute.name,
+): CrashReportEvent {
+  if (event.tags) event.tags.activity = activity ?? 'none';
+  else event.tags = { activity: activity ?? 'none' };
   return event;
 }
 
@@ -83,14 +92,17 @@ export async function main(
       },
     );
     const store = createRootStore(null);
+    // The ad reporter lives as long as the root view.
     services.attachRootView(
-      <MyApp
-        store={store}
-        appModel={appModel}
-        appointmentRepository={appointmentRepository}
-        locales={supportedLocales(services.preferredLocales())}
-        navigationController={controller}
-      />,
+      <AdReporterScope>
+        <MyApp
+          store={store}
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          locales={supportedLocales(services.preferredLocales())}
+          navigationController={controller}
+        />
+      </AdReporterScope>,
     );
     const launch = (async () => {
       await services.analyticsAgent.start(
@@ -125,7 +137,7 @@ export async function main(
         dsn: appModel.sentryConfig.dsn,
         release: crashReportRelease(appModel),
         sampleRate: 0.1,
-        beforeSend: tagActivity,
+        beforeSend: (event) => tagActivity(event),
       },
       appRunner,
     );
@@ -152,7 +164,12 @@ async function startWithoutConfiguration(services: StartupServices, error: unkno
   services.onUncaughtError(reportUncaught);
   try {
     await services.crashReporter.init(
-      { dsn: settings.sentryDsn, release: crashReportRelease(appIdentity), sampleRate: 0.1, beforeSend: tagActivity },
+      {
+        dsn: settings.sentryDsn,
+        release: crashReportRelease(appIdentity),
+        sampleRate: 0.1,
+        beforeSend: (event) => tagActivity(event),
+      },
       () => {},
     );
   } catch (initError) {

@@ -10,6 +10,8 @@ import { LayoutDirectionContext } from '../builder_base/platform/layout_directio
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement';
 import { AppointmentRepository, GlobalAppointmentCubit } from '../builder_base/services/appointment';
+import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
+import { crashReporting } from '../builder_base/services/crash_reporting';
 import { GamificationCubit } from '../builder_base/services/gamification';
 import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit';
 import type { RootStore } from '../builder_base/services/ecommerce';
@@ -105,6 +107,7 @@ function Navigator({
   const audio = useBloc(GlobalAudioPlayerCubit);
   const [observers] = useState(() => [
     new PlayerNavigatorObserver(audio),
+    new CrashReportNavigatorObserver(() => crashReporting.current),
     new InterstitialPopNavigatorObserver(
       controller,
       new Map([...activitiesByRouteName(appModel.activities)].map(([name, a]) => [name, a.model])),

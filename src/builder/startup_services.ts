@@ -2,10 +2,14 @@ import { getLocales } from 'expo-localization';
 
 import type { AppModel } from '../builder_base/models/app_model';
 import { attachRootView } from '../builder_base/platform/app_host';
+import { firebase } from '../builder_base/platform/firebase';
 import { preferences } from '../builder_base/platform/preferences';
 import { onUncaughtError } from '../builder_base/platform/uncaught_errors';
-import { type AnalyticsAgent, analyticsAgent } from '../builder_base/services/analytics_events';
-import { type CrashReporter, crashReporting } from '../builder_base/services/crash_reporting';
+import { initializeAds } from '../builder_base/services/ads/ads_initialization';
+import { type AnalyticsAgent, FlurryAnalyticsAgent } from '../builder_base/services/analytics_events';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import type { CrashReporter } from '../builder_base/services/crash_reporting';
+import { SentryCrashReporter } from '../builder_base/services/sentry_crash_reporter';
 import type { NavigationListener } from '../builder_base/services/navigation_listener';
 import type { AppLocale } from './helpers/supported_locales_helper';
 
@@ -27,19 +31,12 @@ export interface StartupServices {
   onUncaughtError(report: (error: unknown) => void): void;
 }
 
-const noAnalytics: NavigationListener = {
-  beforeNavigation: async () => false,
-  onNavigation: () => {},
-};
-
 export const defaultStartupServices: StartupServices = {
-  crashReporter: crashReporting.current,
-  analyticsAgent: analyticsAgent.current,
-  initializeAds: async () => {},
-  initializeFirebase: async () => {
-    throw new Error('Firebase is not available on this platform');
-  },
-  analytics: () => noAnalytics,
+  crashReporter: new SentryCrashReporter(),
+  analyticsAgent: new FlurryAnalyticsAgent(),
+  initializeAds: (appModel) => initializeAds(appModel),
+  initializeFirebase: () => firebase.initializeDefaultApp(),
+  analytics: () => Analytics.instance,
   openPreferences: () => preferences.open(),
   preferredLocales: () =>
     getLocales().map((l) => ({ languageCode: l.languageCode ?? 'en', countryCode: l.regionCode ?? undefined })),

@@ -119,8 +119,9 @@ describe('start-up', () => {
   });
 
   it('tags every crash report with the activity, keeping the tags it had', () => {
-    expect(tagActivity({}, 'hint').tags).toEqual({ activity: 'hint' });
-    expect(tagActivity({ tags: { a: 'b' } }, 'hint').tags).toEqual({ a: 'b', activity: 'hint' });
+    expect(tagActivity({}, '/about').tags).toEqual({ activity: '/about' });
+    expect(tagActivity({ tags: { a: 'b' } }, '/about').tags).toEqual({ a: 'b', activity: '/about' });
+    expect(tagActivity({}, undefined).tags).toEqual({ activity: 'none' });
   });
 
   it('reports a configuration that cannot be read once crash reporting is up, and shows the app failure view', async () => {

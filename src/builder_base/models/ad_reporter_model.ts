@@ -7,9 +7,3 @@ export class AdReporterModel {
     readonly enabled: boolean,
   ) {}
 }
-
-/** One configured ad placement of a network; this app configures none. */
-export interface AdPlacement {
-  readonly network: string;
-  readonly placementId: string;
-}

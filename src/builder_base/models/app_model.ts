@@ -1,6 +1,12 @@
 import type { BaseActivity } from '../activities/base_activity';
 import type { AppDrawer } from '../widgets/drawer/app_drawer';
-import type { AdPlacement, AdReporterModel } from './ad_reporter_model';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../services/ads/ads_interfaces';
+import type { AdReporterModel } from './ad_reporter_model';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
 import type { ThemeData } from './theme';
@@ -14,10 +20,10 @@ export interface AppModelFields {
   readonly activities: readonly BaseActivity[];
   readonly theme: ThemeData;
   readonly drawer: AppDrawer;
-  readonly interstitialAds: readonly AdPlacement[];
-  readonly rewardAds: readonly AdPlacement[];
-  readonly bannerAds: readonly AdPlacement[];
-  readonly nativeAds: readonly AdPlacement[];
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
   readonly startRouteName: string;
   readonly adReporterModel: AdReporterModel;
   readonly flurryAndroidApiKey: string;
@@ -37,10 +43,10 @@ export class AppModel implements AppModelFields {
   readonly activities!: readonly BaseActivity[];
   readonly theme!: ThemeData;
   readonly drawer!: AppDrawer;
-  readonly interstitialAds!: readonly AdPlacement[];
-  readonly rewardAds!: readonly AdPlacement[];
-  readonly bannerAds!: readonly AdPlacement[];
-  readonly nativeAds!: readonly AdPlacement[];
+  readonly interstitialAds!: readonly InsterstitialController[];
+  readonly rewardAds!: readonly RewardedController[];
+  readonly bannerAds!: readonly BannerController[];
+  readonly nativeAds!: readonly NativeAdController[];
   readonly startRouteName!: string;
   readonly adReporterModel!: AdReporterModel;
   readonly flurryAndroidApiKey!: string;

@@ -11,4 +11,19 @@ export class SimplybookApiConfig {
     readonly defaultCity?: string,
     readonly defaultBranch?: string,
   ) {}
+
+  /** Equal when all nine fields are. */
+  equals(other: SimplybookApiConfig): boolean {
+    return (
+      this.enabled === other.enabled &&
+      this.company === other.company &&
+      this.login === other.login &&
+      this.userLogin === other.userLogin &&
+      this.apiUrl === other.apiUrl &&
+      this.apiKey === other.apiKey &&
+      this.secretKey === other.secretKey &&
+      this.defaultCity === other.defaultCity &&
+      this.defaultBranch === other.defaultBranch
+    );
+  }
 }

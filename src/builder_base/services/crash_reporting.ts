@@ -1,9 +1,7 @@
+import type { CrashReportEvent, RouteTrace } from '../platform/crash_reporter';
 import { developerLog } from './developer_log';
 
-export interface CrashReportEvent {
-  tags?: Record<string, string>;
-  [key: string]: unknown;
-}
+export type { CrashReportEvent } from '../platform/crash_reporter';
 
 export interface CrashReportOptions {
   readonly dsn: string;
@@ -19,6 +17,8 @@ export interface CrashReporter {
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   capture(error: unknown, hint?: Record<string, string>, stackTrace?: string): Promise<void>;
+  /** A trace of the page route now on top; reporters without tracing have none. */
+  startRouteTrace?(name: string): RouteTrace;
 }
 
 /** Used until a real reporter is plugged in (and where none can run): errors go to the developer log. */
