@@ -2,8 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { cssColor } from '../../builder_base/models/color';
-import { useTheme } from '../../builder_base/models/theme_context';
 import { type HttpClient, createHttpClient } from '../../builder_base/platform/http';
 import {
   type YoutubePlayerController,
@@ -15,6 +13,7 @@ import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { VideoDescriptionCubit } from '../services/video_description_cubit';
 import { dataApiDescriptionSource } from '../services/video_description_source';
 import { DescriptionPlaylistTabs } from './description_playlist_tabs';
+import { PlayerControls } from './player_controls';
 import { PlayerScreenProviders } from './player_screen_providers';
 import { PlaylistScrollableList } from './playlist_scrollable_list';
 import { TitleDescriptionWidget } from './title_description_widget';
@@ -26,8 +25,6 @@ import {
   YoutubeSkipNextButton,
   YoutubeSkipPreviousButton,
 } from './youtube_control_buttons';
-import { YoutubePlaybackSpeedButton } from './youtube_playback_speed_button';
-import { YoutubeProgressBar } from './youtube_progress_bar';
 
 export interface PlaylistYoutubeVideoWidgetProps {
   readonly model: YoutubeModel;
@@ -92,37 +89,29 @@ export function PlaylistYoutubeVideoWidget({
 }
 
 function Controls({ controller }: { controller: YoutubePlayerController }) {
-  const theme = useTheme();
-  const color = theme.colorScheme.primaryContainer ?? theme.colorScheme.primary;
   return (
-    <>
-      <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
-      <YoutubeProgressBar controller={controller} color={color} />
-      <View style={styles.row}>
-        <YoutubeSkipPreviousButton size={40} color={color} />
-        <View style={styles.space1} />
-        <YoutubeReplayButton size={40} color={color} />
-        <View style={styles.space2} />
-        <YoutubePlayPauseButton color={color} />
-        <View style={styles.space2} />
-        <YoutubeForwardButton size={40} color={color} />
-        <View style={styles.space1} />
-        <YoutubeSkipNextButton size={40} color={color} />
-      </View>
-      <View style={styles.gap} />
-      <View style={styles.speedRow}>
-        <YoutubePlaybackSpeedButton color={color} />
-      </View>
-    </>
+    <PlayerControls
+      controller={controller}
+      buttons={(color) => (
+        <View style={styles.row}>
+          <YoutubeSkipPreviousButton size={40} color={color} />
+          <View style={styles.space1} />
+          <YoutubeReplayButton size={40} color={color} />
+          <View style={styles.space2} />
+          <YoutubePlayPauseButton color={color} />
+          <View style={styles.space2} />
+          <YoutubeForwardButton size={40} color={color} />
+          <View style={styles.space1} />
+          <YoutubeSkipNextButton size={40} color={color} />
+        </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  divider: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   space1: { flex: 1 },
   space2: { flex: 2 },
-  gap: { height: 16 },
-  speedRow: { flexDirection: 'row' },
 });

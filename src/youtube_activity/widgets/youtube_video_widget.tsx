@@ -2,8 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { cssColor } from '../../builder_base/models/color';
-import { useTheme } from '../../builder_base/models/theme_context';
 import { type HttpClient, createHttpClient } from '../../builder_base/platform/http';
 import {
   type YoutubePlayerController,
@@ -14,12 +12,11 @@ import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { VideoDescriptionCubit } from '../services/video_description_cubit';
 import { type VideoDetails, dataApiDescriptionSource } from '../services/video_description_source';
+import { PlayerControls } from './player_controls';
 import { PlayerScreenProviders } from './player_screen_providers';
 import { TitleDescriptionWidget } from './title_description_widget';
 import { usePauseOnLeave } from './use_pause_on_leave';
 import { YoutubeForwardButton, YoutubePlayPauseButton, YoutubeReplayButton } from './youtube_control_buttons';
-import { YoutubePlaybackSpeedButton } from './youtube_playback_speed_button';
-import { YoutubeProgressBar } from './youtube_progress_bar';
 
 export interface YoutubeVideoWidgetProps {
   readonly model: YoutubeModel;
@@ -80,29 +77,21 @@ export function YoutubeVideoWidget({
 }
 
 function Controls({ controller }: { controller: YoutubePlayerController }) {
-  const theme = useTheme();
-  const color = theme.colorScheme.primaryContainer ?? theme.colorScheme.primary;
   return (
-    <>
-      <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
-      <YoutubeProgressBar controller={controller} color={color} />
-      <View style={styles.row}>
-        <YoutubeReplayButton size={40} color={color} />
-        <YoutubePlayPauseButton color={color} />
-        <YoutubeForwardButton size={40} color={color} />
-      </View>
-      <View style={styles.gap} />
-      <View style={styles.speedRow}>
-        <YoutubePlaybackSpeedButton color={color} />
-      </View>
-    </>
+    <PlayerControls
+      controller={controller}
+      buttons={(color) => (
+        <View style={styles.row}>
+          <YoutubeReplayButton size={40} color={color} />
+          <YoutubePlayPauseButton color={color} />
+          <YoutubeForwardButton size={40} color={color} />
+        </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  divider: { height: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  gap: { height: 16 },
-  speedRow: { flexDirection: 'row' },
 });
