@@ -107,7 +107,7 @@ function ItemList({
           keyExtractor={(_, index) => String(index)}
           ItemSeparatorComponent={Divider}
           initialNumToRender={12}
-          windowSize={3}
+          windowSize={7}
           renderItem={({ item }) => <RssListTile model={model} item={item} items={items} />}
         />
       )}

@@ -44,7 +44,7 @@ type Row = YoutubeVideoModel | typeof loadingRow;
 // Only the rows near the viewport are mounted; the rest are blank space until
 // scrolled to. The first page (sized to fill the screen) and its loading-more
 // entry are mounted at once.
-const windowing = { maxToRenderPerBatch: 10, windowSize: 3 } as const;
+const windowing = { maxToRenderPerBatch: 10, windowSize: 5 } as const;
 
 const keyOf = (row: Row, index: number) => (row === loadingRow ? 'loading-more' : `${index}:${row.videoId}`);
 
