@@ -136,6 +136,17 @@ describe('WebViewActivityWidget', () => {
     expect(screen.getByText('route home')).toBeTruthy();
   });
 
+  it('does not ask again for an error page that itself fails to load', () => {
+    const engine = fakeEngine();
+    show(webRecord(), engine);
+    act(() => engine.page().onLoadError('https://unreachable.example/', -2, 'host lookup'));
+    act(() =>
+      engine.page().onLoadError('file:///android_asset/assets/morrow_sys_tovenix_error_page.html', -1, 'missing'),
+    );
+    expect(engine.log).toEqual(['load assets/morrow_sys_tovenix_error_page.html']);
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+  });
+
   it("answers the app's own links at once and then opens the activity they name", async () => {
     const engine = fakeEngine();
     show(lumen, engine);

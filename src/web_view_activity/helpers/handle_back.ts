@@ -1,9 +1,10 @@
 import type { AppNavigator } from '../../builder_base/platform/navigator';
 import type { WebViewController } from '../../builder_base/platform/web_view';
+import { isErrorPageAddress } from './in_app_link';
 
 /** Whether the view shows the shipped error page. */
 export function showsErrorPage(controller: WebViewController): boolean {
-  return (controller.currentUrl() ?? '').includes('morrow_sys_tovenix_error_page');
+  return isErrorPageAddress(controller.currentUrl() ?? '');
 }
 
 /**

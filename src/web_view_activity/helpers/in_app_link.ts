@@ -8,6 +8,11 @@ export const shippedFolder = 'downloaded_assets';
 /** The page shown in place of one that failed to load. */
 export const errorPagePath = 'assets/morrow_sys_tovenix_error_page.html';
 
+/** Whether an address is the shipped error page (as a file or as the web build serves it). */
+export function isErrorPageAddress(address: string): boolean {
+  return address.includes('morrow_sys_tovenix_error_page');
+}
+
 export interface InAppLink {
   /** "/" and the first path segment after the scheme. */
   readonly routeName: string;

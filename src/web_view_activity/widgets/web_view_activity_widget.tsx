@@ -22,7 +22,7 @@ import { actionIconColor } from '../helpers/action_icon_color';
 import { decideNavigation } from '../helpers/decide_navigation';
 import { runFollowUp } from '../helpers/follow_up';
 import { handleBack, stepBackInView } from '../helpers/handle_back';
-import { errorPagePath } from '../helpers/in_app_link';
+import { errorPagePath, isErrorPageAddress } from '../helpers/in_app_link';
 import { WebViewCubit } from '../helpers/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
 import { refreshAction } from './refresh_action';
@@ -98,8 +98,9 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
       cubit.webViewController = controller;
     },
     onLoadStop: () => cubit.finishLoading(),
-    onLoadError: () => {
-      cubit.webViewController?.loadShippedFile(errorPagePath);
+    onLoadError: (url: string) => {
+      // When the error page itself cannot be loaded, asking for it again would only fail again, for ever.
+      if (!isErrorPageAddress(url)) cubit.webViewController?.loadShippedFile(errorPagePath);
       cubit.finishLoading();
     },
     onProgress: (progress: number) => cubit.onProgress(progress),
