@@ -13,8 +13,7 @@ import { pageSizeFor } from '../helpers/page_size';
 import { videoModelFromUrl } from '../helpers/video_model_from_url';
 import { YoutubeCubit, type YoutubeCubitDeps } from '../models/youtube_cubit';
 import type { YoutubeModel } from '../models/youtube_model';
-import { PlaylistYoutubeVideoWidget } from './playlist_youtube_video_widget';
-import { YoutubeVideoWidget } from './youtube_video_widget';
+import { YoutubePlayerScreen } from './youtube_player_screen';
 
 const videoIdPattern = /^[A-Za-z0-9_-]{11}$/;
 
@@ -63,16 +62,10 @@ export function VideoAddressPage({
 
   if (valid && lookup.kind === 'found') {
     const { found } = lookup;
-    return found ? (
-      <PlaylistYoutubeVideoWidget
-        model={settings}
-        videos={found.videos}
-        startIndex={found.index}
-        playerPlatform={playerPlatform}
-      />
-    ) : (
-      <YoutubeVideoWidget model={settings} video={videoModelFromUrl(videoId)} playerPlatform={playerPlatform} />
-    );
+    const playing = found
+      ? { playlist: { videos: found.videos, startIndex: found.index } }
+      : { video: videoModelFromUrl(videoId) };
+    return <YoutubePlayerScreen model={settings} playing={playing} playerPlatform={playerPlatform} />;
   }
   return (
     <BaseActivityWidget model={settings}>

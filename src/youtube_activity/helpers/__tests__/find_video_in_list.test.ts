@@ -10,6 +10,7 @@ const settings = new YoutubeModel({
   routeName: '/youtube_1649002894_71541efb16',
   title: 'Ibadah Umum',
   icon: faBrands(0xf167),
+  appBarLeadingType: 'backButton',
   sourceType: YoutubeActivityType.search,
   apiKey: 'AIzaSyTESTKEY-0123456789abcdefghijklmno',
   sourceId: 'hymns',
