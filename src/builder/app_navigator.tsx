@@ -9,7 +9,8 @@ import React, { useEffect, useMemo, useRef } from 'react';
 
 import { type AppModel, activitiesByRouteName } from '../builder_base/models/app_model';
 import { type NavigatorObserver, type ObservedRoute, diffStacks } from '../builder_base/services/navigator_observer';
-import { pageById, pageRouteName, releasePage, retainPage } from '../builder_base/platform/navigator/page_routes';
+import { forgetPage, pageById, pageRouteName } from '../builder_base/platform/navigator/page_routes';
+import { useOwned } from '../builder_base/state';
 import type { LayoutDirection } from '../builder_base/platform/layout_direction';
 
 type Params = Record<string, { id: string; name: string } | undefined>;
@@ -34,10 +35,7 @@ function observedStack(state: NavigationState | PartialState<NavigationState> | 
 function PageScreen({ route, navigation }: StackScreenProps<Params>) {
   const id = route.params?.id ?? '';
   const page = pageById(id);
-  useEffect(() => {
-    retainPage(id);
-    return () => releasePage(id);
-  }, [id]);
+  useOwned(() => id, forgetPage)();
   useEffect(() => {
     // A page cannot be rebuilt from a reloaded URL: step back to the screen that opened it.
     if (!page) navigation.goBack();
