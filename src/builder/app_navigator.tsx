@@ -55,10 +55,7 @@ function PageScreen({ route, navigation }: StackScreenProps<Params>) {
 function AddressedPage({ route, screen }: StackScreenProps<Params> & { screen: AddressedScreen }) {
   const pageId = route.params?.page ?? '';
   const page = pageById(pageId);
-  useEffect(() => {
-    retainPage(pageId);
-    return () => releasePage(pageId);
-  }, [pageId]);
+  useOwned(() => pageId, forgetPage)();
   return page ? page.build() : screen.build(route.params?.id ?? '');
 }
 
