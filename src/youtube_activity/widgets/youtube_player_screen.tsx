@@ -10,7 +10,7 @@ import {
   type YoutubePlayerPlatform,
   youtubePlayerPlatform,
 } from '../../builder_base/platform/youtube_player';
-import { BlocProvider, useBloc, useBlocListener } from '../../builder_base/state';
+import { BlocProvider, useBloc, useBlocListener, useOwned } from '../../builder_base/state';
 import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { VideoDescriptionCubit } from '../services/video_description_cubit';
@@ -23,7 +23,6 @@ import { PlaylistScrollableList } from './playlist_scrollable_list';
 import { ResumePlayback } from './resume_playback';
 import { ShareVideoButton } from './share_video_button';
 import { TitleDescriptionWidget } from './title_description_widget';
-import { usePauseOnLeave } from './use_pause_on_leave';
 import {
   YoutubeForwardButton,
   YoutubePlayPauseButton,
@@ -71,26 +70,32 @@ export function YoutubePlayerScreen({
   // Title and channel for a player that does not report them: the list's
   // record, else what the description source told.
   const [known] = useState(() => new Map<string, VideoDetails>());
-  const [controller] = useState(() => {
-    const created = playerPlatform.createController({
-      detailsOf: (id) => {
-        const listed = playlist?.videos.find((v) => v.videoId === id);
-        if (listed) return { title: listed.title, author: listed.channelTitle };
-        const told = known.get(id);
-        return told && { title: told.title, author: told.channelTitle };
-      },
-    });
-    if (playlist) {
-      created.loadPlaylist(
-        playlist.videos.map((v) => v.videoId),
-        playlist.startIndex,
-      );
-    } else if (single) {
-      created.loadVideoById(single.videoId);
-    }
-    return created;
-  });
-  usePauseOnLeave(controller);
+  // Made once with the screen; going away pauses the player and lets go of it.
+  const controller = useOwned(
+    () => {
+      const created = playerPlatform.createController({
+        detailsOf: (id) => {
+          const listed = playlist?.videos.find((v) => v.videoId === id);
+          if (listed) return { title: listed.title, author: listed.channelTitle };
+          const told = known.get(id);
+          return told && { title: told.title, author: told.channelTitle };
+        },
+      });
+      if (playlist) {
+        created.loadPlaylist(
+          playlist.videos.map((v) => v.videoId),
+          playlist.startIndex,
+        );
+      } else if (single) {
+        created.loadVideoById(single.videoId);
+      }
+      return created;
+    },
+    (owned) => {
+      owned.pause();
+      owned.close();
+    },
+  )();
   const opened = playlist ? playlist.videos[playlist.startIndex] : single;
   const createDescription = () => {
     const source = dataApiDescriptionSource(httpClient(), model.apiKey);
