@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useColumnSides } from '../../builder_base/platform/screen/column_surround';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
+import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_boundary';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { ListViewWithData, ListViewWithEntries } from './article_pages';
@@ -82,6 +83,7 @@ function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemMo
     <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       <FlatList
         ref={list}
+        testID="article-pager"
         data={items}
         extraData={[current, focusPending]}
         horizontal
@@ -110,14 +112,25 @@ function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemMo
             focusWhenCurrent={index === focusPending}
             onFocused={focused}
           >
-            {entry.content !== undefined ? (
-              <ListViewWithData item={entry} width={width} />
-            ) : (
-              <ListViewWithEntries item={entry} width={width} />
-            )}
+            <ArticlePage item={entry} width={width} />
           </ArticleSlot>
         )}
       />
+    </View>
+  );
+}
+
+/** One page of the pager, with a boundary of its own: an article that fails to render leaves the others reachable. */
+function ArticlePage({ item, width }: { item: ItemModel; width: number }) {
+  return (
+    <View style={{ width }}>
+      <ScreenErrorBoundary>
+        {item.content !== undefined ? (
+          <ListViewWithData item={item} width={width} />
+        ) : (
+          <ListViewWithEntries item={item} width={width} />
+        )}
+      </ScreenErrorBoundary>
     </View>
   );
 }
