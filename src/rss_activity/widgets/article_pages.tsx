@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, type Text, View } from 'react-native';
 
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { formatArticleDate } from '../helpers/article_date';
 import type { ItemModel } from '../models/item_model';
 import { ArticleActions } from './article_actions';
+import { useArticleHeadingRef } from './article_slot';
 import { GoToOriginalArticleButton } from './go_to_original_article_button';
 import { HtmlBody } from './html_body';
 import { ReaderText } from './reader_text';
@@ -20,8 +21,14 @@ function Gap() {
 
 function ArticleTitle({ title }: { title: string }) {
   const { textTheme } = useTheme();
+  const ref = useArticleHeadingRef();
   return (
-    <ReaderText selectable accessibilityRole="header" style={[toRNTextStyle(textTheme.titleLarge), styles.titleWeight]}>
+    <ReaderText
+      ref={ref as React.Ref<Text>}
+      selectable
+      accessibilityRole="header"
+      style={[toRNTextStyle(textTheme.titleLarge), styles.titleWeight]}
+    >
       {title}
     </ReaderText>
   );
