@@ -14,16 +14,20 @@ export interface PositionKeeperOptions {
 }
 
 /**
- * Keeps where each video of one player was left, and takes a video back
- * there. The player is loaded without a start time; when it first reports a
- * video playing (the first report that names it), a video left more than
- * 10 s in and more than 10 s before its end is sent there with a seek. While
+ * Keeps where each video of one player was left, and takes the video the
+ * screen opened with back there. The player is loaded without a start time;
+ * when it first reports a video playing (the first report that names it), a
+ * video left more than 10 s in and more than 10 s before its end is sent there
+ * with a seek. Later videos of a playlist (the next one, one picked from the
+ * list) start where the player starts them, so moving to and fro through the
+ * playlist does not jump about in the videos. While
  * it plays or is paused its position is kept, written at most every few
  * seconds and when `flush` is called (the screen is left, the app goes to the
  * background); one played to its end is kept as watched.
  */
 export class PositionKeeper {
   private current = '';
+  private opened = false;
   private ready = false;
   private holdUntil = 0;
   private lastSave = Number.NEGATIVE_INFINITY;
@@ -67,8 +71,13 @@ export class PositionKeeper {
     if (videoId === '') return;
     if (playerState === 'playing' && videoId !== this.current) {
       this.current = videoId;
-      this.ready = false;
-      void this.resume(videoId, metaData.duration / 1000);
+      if (this.opened) {
+        this.ready = true;
+      } else {
+        this.opened = true;
+        this.ready = false;
+        void this.resume(videoId, metaData.duration / 1000);
+      }
     } else if (playerState === 'ended' && this.ready && videoId === this.current) {
       const duration = metaData.duration / 1000;
       this.store.record(videoId, duration, duration);
