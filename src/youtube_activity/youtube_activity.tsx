@@ -2,10 +2,15 @@ import React from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { lazyScreen, ScreenSuspense } from '../builder_base/activities/screen_suspense';
 import { videoModelFromUrl } from './helpers/video_model_from_url';
 import { YoutubeActivityType, YoutubeModel } from './models/youtube_model';
-import { YoutubeActivityWidget } from './widgets/youtube_activity_widget';
-import { YoutubeVideoWidget } from './widgets/youtube_video_widget';
+
+// Not on the start screen's path: the video list and the player each load when first opened.
+const YoutubeActivityWidget = lazyScreen(() =>
+  import('./widgets/youtube_activity_widget').then((m) => m.YoutubeActivityWidget),
+);
+const YoutubeVideoWidget = lazyScreen(() => import('./widgets/youtube_video_widget').then((m) => m.YoutubeVideoWidget));
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   protected isOwnModel(model: BaseActivityModel): model is YoutubeModel {
@@ -13,9 +18,14 @@ export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   }
 
   protected buildScreen(model: YoutubeModel) {
-    if (model.sourceType === YoutubeActivityType.single) {
-      return <YoutubeVideoWidget model={model} video={videoModelFromUrl(model.sourceId)} />;
-    }
-    return <YoutubeActivityWidget settings={model} />;
+    return (
+      <ScreenSuspense model={model}>
+        {model.sourceType === YoutubeActivityType.single ? (
+          <YoutubeVideoWidget model={model} video={videoModelFromUrl(model.sourceId)} />
+        ) : (
+          <YoutubeActivityWidget settings={model} />
+        )}
+      </ScreenSuspense>
+    );
   }
 }

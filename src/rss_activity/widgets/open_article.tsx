@@ -1,10 +1,13 @@
 import React from 'react';
 
+import { lazyScreen, ScreenSuspense } from '../../builder_base/activities/screen_suspense';
 import type { AppNavigator } from '../../builder_base/platform/navigator';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
-import { RssContentPage } from './rss_content_page';
+
+// The article pager (with the HTML renderer) loads when the first article is opened.
+const RssContentPage = lazyScreen(() => import('./rss_content_page').then((m) => m.RssContentPage));
 
 /** Pushes the article pager over the list the row was built from, through the navigation controller. */
 export function openArticle(
@@ -16,6 +19,11 @@ export function openArticle(
 ): Promise<void> {
   return controller.pushRoute(settings, navigator, {
     name: 'RssContentPage',
-    build: () => <RssContentPage model={settings} item={item} items={items} />,
+    build: () => (
+      // The pager's frame has a back button; so has the frame that stands while it loads.
+      <ScreenSuspense model={settings.copyWith({ appBarLeadingType: 'backButton' })}>
+        <RssContentPage model={settings} item={item} items={items} />
+      </ScreenSuspense>
+    ),
   });
 }

@@ -1,10 +1,15 @@
 import React from 'react';
 
+import { lazyScreen, ScreenSuspense } from '../../builder_base/activities/screen_suspense';
 import type { AppNavigator } from '../../builder_base/platform/navigator';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
-import { PlaylistYoutubeVideoWidget } from '../widgets/playlist_youtube_video_widget';
+
+// The player (with the embedded player's bridge) loads when a list first opens it.
+const PlaylistYoutubeVideoWidget = lazyScreen(() =>
+  import('../widgets/playlist_youtube_video_widget').then((m) => m.PlaylistYoutubeVideoWidget),
+);
 
 /**
  * Opens the player on the tapped entry, with the list as it was loaded at the
@@ -21,6 +26,10 @@ export function openPlaylistPlayer(
   const playlist = [...videos];
   return controller.pushRoute(settings, navigator, {
     name: 'PlaylistYoutubeVideoWidget',
-    build: () => <PlaylistYoutubeVideoWidget model={settings} videos={playlist} startIndex={index} />,
+    build: () => (
+      <ScreenSuspense model={settings}>
+        <PlaylistYoutubeVideoWidget model={settings} videos={playlist} startIndex={index} />
+      </ScreenSuspense>
+    ),
   });
 }
