@@ -113,7 +113,9 @@ export function parseByPattern(text: string, fullPattern: string): Date | undefi
       if (!number) return undefined;
       let value = Number(number[0]);
       at += number[0].length;
-      if (letter === 'y' && part.length === 2 && number[0].length <= 2) value += value < 70 ? 2000 : 1900;
+      // A year of two digits is read as mail dates are (00-49 in this century, 50-99 in the last); any
+      // other year is the year written ("0099" is 99).
+      if (letter === 'y' && number[0].length === 2) value += value < 50 ? 2000 : 1900;
       const key = ({ d: 'day', M: 'month', y: 'year', H: 'hour', m: 'minute', s: 'second' } as const)[letter as 'd'];
       fields[key] = letter === 'M' ? value - 1 : value;
     } else {
@@ -132,12 +134,34 @@ function build(f: Fields): Date | undefined {
   const minute = f.minute ?? 0;
   const second = f.second ?? 0;
   if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 60) return undefined;
-  const date =
-    f.offsetMinutes === undefined
-      ? new Date(year, month, day, hour, minute, second)
-      : new Date(Date.UTC(year, month, day, hour, minute, second) - f.offsetMinutes * 60_000);
-  if (f.offsetMinutes === undefined) date.setFullYear(year);
+  const date = dateOf(year, month, day, hour, minute, second, 0, f.offsetMinutes);
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * The instant of a calendar date and time, local or at an offset in minutes
+ * east of UTC. Years 0-99 stay as given (Date.UTC and the Date constructor
+ * would move them to 1900-1999).
+ */
+function dateOf(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+  offsetMinutes: number | undefined,
+): Date {
+  const date = new Date(0);
+  if (offsetMinutes === undefined) {
+    date.setFullYear(year, month, day);
+    date.setHours(hour, minute, second, ms);
+    return date;
+  }
+  date.setUTCFullYear(year, month, day);
+  date.setUTCHours(hour, minute, second, ms);
+  return new Date(date.getTime() - offsetMinutes * 60_000);
 }
 
 const iso8601 =
@@ -155,17 +179,9 @@ export function parseIso8601(text: string): Date | undefined {
   const second = Number(s ?? 0);
   if (month > 11 || month < 0 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
   const ms = fraction ? Math.round(Number(`0.${fraction}`) * 1000) : 0;
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(Number(y), month, day, hour, minute, second, ms);
-    date.setFullYear(Number(y));
-  } else {
-    const offset = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm ?? 0)) : 0;
-    const utc = new Date(0);
-    utc.setUTCFullYear(Number(y), month, day);
-    utc.setUTCHours(hour, minute, second, ms);
-    date = new Date(utc.getTime() - offset * 60_000);
-  }
+  const offset =
+    zone === undefined ? undefined : sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm ?? 0)) : 0;
+  const date = dateOf(Number(y), month, day, hour, minute, second, ms, offset);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 

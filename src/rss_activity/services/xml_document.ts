@@ -16,6 +16,7 @@ const CDATA_SECTION_NODE = 4;
  */
 export function parseXml(text: string): Document {
   const parser = new DOMParser({
+    xmlns: fallbackNamespaces(text),
     onError(level, message) {
       if (level !== 'warning') throw new XmlParseError(message);
     },
@@ -27,6 +28,27 @@ export function parseXml(text: string): Document {
     // xmldom wraps what the handler throws; keep one error class for every bad document.
     throw new XmlParseError(error instanceof Error ? error.message : String(error), { cause: error });
   }
+}
+
+// A name with a prefix where a tag or an attribute may start: `<p:`, `</p:` or white space before `p:name=`.
+const prefixedName = /(?:<\/?|\s)([A-Za-z_][\w.-]*):[A-Za-z_]/g;
+
+/**
+ * A namespace for every prefix the text uses, declared or not, in scope for
+ * the whole document. Feeds often use a prefix without its xmlns (an
+ * `<atom:link>` without xmlns:atom); the readers find elements by their
+ * prefixed names, so such an element reads as written instead of failing the
+ * whole feed. A prefix the document does declare keeps its own namespace
+ * wherever the declaration is in scope. Matches in text or comments only add
+ * an unused entry.
+ */
+function fallbackNamespaces(text: string): Record<string, string> {
+  const namespaces: Record<string, string> = Object.create(null);
+  for (const match of text.matchAll(prefixedName)) {
+    const prefix = match[1]!;
+    if (prefix !== 'xml' && prefix !== 'xmlns') namespaces[prefix] = `urn:x-undeclared-prefix:${prefix}`;
+  }
+  return namespaces;
 }
 
 /** The first child element of that (qualified) name. */

@@ -6,10 +6,16 @@ import { NavigationController } from '../../builder_base/services/navigation_con
 import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 
-// The player (with the embedded player's bridge) loads when a list first opens it.
+// The player (with the embedded player's bridge) loads when it is first opened (from a list or an address).
 const PlaylistYoutubeVideoWidget = lazyScreen(() =>
-  import('../widgets/playlist_youtube_video_widget').then((m) => m.PlaylistYoutubeVideoWidget),
+  import('../widgets/youtube_player_screen').then((m) => m.PlaylistYoutubeVideoWidget),
 );
+export const YoutubePlayerScreen = lazyScreen(() =>
+  import('../widgets/youtube_player_screen').then((m) => m.YoutubePlayerScreen),
+);
+
+/** The kind of page a video's address names: `/<route>/video/<videoId>`. */
+export const videoPageKind = 'video';
 
 /**
  * Opens the player on the tapped entry, with the list as it was loaded at the
@@ -26,6 +32,7 @@ export function openPlaylistPlayer(
   const playlist = [...videos];
   return controller.pushRoute(settings, navigator, {
     name: 'PlaylistYoutubeVideoWidget',
+    address: { routeName: settings.routeName, kind: videoPageKind, id: playlist[index]?.videoId ?? '' },
     build: () => (
       <ScreenSuspense model={settings}>
         <PlaylistYoutubeVideoWidget model={settings} videos={playlist} startIndex={index} />

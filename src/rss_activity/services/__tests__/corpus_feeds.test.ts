@@ -2,7 +2,8 @@ import { corpusBytes, corpusFeeds } from '../../../test_utils/feed_corpus';
 import { FakeHttpClient } from '../../../test_utils/fake_http_client';
 import { memoryBoxStore } from '../../../test_utils/memory_box_store';
 import { rssRecord } from '../../../test_utils/rss_records';
-import { RssRepository, type ItemModel } from '../rss_repository';
+import { decodeUtf8Strict } from '../../../builder_base/platform/http';
+import { parseAtomItems, parseRssItems, RssRepository, type ItemModel } from '../rss_repository';
 
 // What each real-world feed yields through the whole download path: the format it
 // was read as and its number of items, or a failure. Files not valid UTF-8 and
@@ -87,6 +88,27 @@ describe('the feed corpus', () => {
         expect(['string', 'undefined']).toContain(typeof item[key]);
       }
     }
+  });
+
+  // Both readers' results on every file, item by item, as recorded from the reader built on a DOM
+  // (with two-digit years and undeclared prefixes read as they are now): a new reader must agree.
+  it.each(corpusFeeds())('%s reads as recorded', (name) => {
+    const outcome = (read: (text: string) => ItemModel[], text: string) => {
+      try {
+        return read(text);
+      } catch {
+        return 'fails';
+      }
+    };
+    let text: string | undefined;
+    try {
+      text = decodeUtf8Strict(corpusBytes(name));
+    } catch {
+      text = undefined;
+    }
+    expect(
+      text === undefined ? 'not UTF-8' : { rss: outcome(parseRssItems, text), atom: outcome(parseAtomItems, text) },
+    ).toMatchSnapshot();
   });
 
   const first = async (name: string): Promise<ItemModel> => (await download(name))[0]!;

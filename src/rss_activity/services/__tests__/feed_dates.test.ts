@@ -22,6 +22,30 @@ describe('parseRssDate', () => {
   });
 
   it.each([
+    ['Mon, 06 Sep 21 16:45:00 +0000', '2021-09-06T16:45:00.000Z'],
+    ['Mon, 06 Sep 49 16:45:00 GMT', '2049-09-06T16:45:00.000Z'],
+    ['Mon, 06 Sep 50 16:45:00 +0100', '1950-09-06T15:45:00.000Z'],
+    ['Mon, 06 Sep 0099 16:45:00 +0000', '0099-09-06T16:45:00.000Z'],
+    ['Thu, 29 Feb 0020 12:00:00 +0000', '0020-02-29T12:00:00.000Z'],
+    ['Mon, 06 Sep 2021 16:45:00 +0000', '2021-09-06T16:45:00.000Z'],
+  ])('a year %j is read by the mail-date rule, four digits as written', (text, instant) => {
+    expect(parseRssDate(text)?.toISOString()).toBe(instant);
+  });
+
+  it('applies the same year rule to a text without a zone', () => {
+    const local = (year: number, month: number, day: number, hour = 16, minute = 45) => {
+      const date = new Date(2000, month, day, hour, minute);
+      date.setFullYear(year, month, day);
+      return date;
+    };
+    // A text shorter than the pattern is read by the cut pattern, so a two-digit year ends the text.
+    expect(parseRssDate('Mon, 06 Sep 21')).toEqual(local(2021, 8, 6, 0, 0));
+    expect(parseRssDate('Mon, 06 Sep 55')).toEqual(local(1955, 8, 6, 0, 0));
+    expect(parseRssDate('Mon, 06 Sep 0099 16:45:00')).toEqual(local(99, 8, 6));
+    expect(parseRssDate('Thu, 29 Feb 0020 16:45:00')).toEqual(local(20, 1, 29));
+  });
+
+  it.each([
     'mer, 16 nov 2022 11:05:00 +0100',
     'Sat, Dec 16 2023 02:02:33 PM',
     '08/02/2013 12:00:00',

@@ -98,6 +98,22 @@ describe('parseRssItems', () => {
     expect(() => parseRssItems(text)).toThrow(/^Rss parse Error$/);
   });
 
+  it('reads elements and attributes whose prefix no xmlns declares by their names as written', () => {
+    const feed =
+      '<rss version="2.0"><channel><title>t</title><atom:link href="https://x/feed" rel="self"/>' +
+      '<item><title>one</title><media:content url="m.jpg" xml:lang="en"/></item>' +
+      '<item><title a:b="c">two</title><itunes:image href="i.jpg"/></item>' +
+      // A prefix declared on one element only does not leak: outside it, it is undeclared again.
+      '<item><x:y xmlns:x="urn:x"/><x:z/><title>three</title></item></channel></rss>';
+    expect(parseRssItems(feed)).toEqual([
+      { title: 'one', imageUrl: 'm.jpg' },
+      { title: 'two', imageUrl: 'i.jpg' },
+      { title: 'three' },
+    ]);
+    const atom = '<feed><entry><title>a</title><yt:videoId>v</yt:videoId><link href="h.html"/></entry></feed>';
+    expect(parseAtomItems(atom)).toEqual([{ title: 'a', link: 'h.html' }]);
+  });
+
   it('neither fetches nor expands entities from a DOCTYPE', () => {
     const laughs = Array.from({ length: 9 }, (_, i) => `<!ENTITY l${i + 1} "${`&l${i};`.repeat(10)}">`).join('');
     const bomb = `<?xml version="1.0"?><!DOCTYPE rss [<!ENTITY l0 "lol">${laughs}]>${rss(item('<title>&l9;</title>'))}`;
