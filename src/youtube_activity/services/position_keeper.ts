@@ -31,6 +31,7 @@ export class PositionKeeper {
   private ready = false;
   private holdUntil = 0;
   private lastSave = Number.NEGATIVE_INFINITY;
+  private lastSavedPosition = 0;
   private readonly now: () => number;
 
   constructor(
@@ -102,7 +103,13 @@ export class PositionKeeper {
     if (!this.ready || metaData.videoId !== this.current) return;
     if (playerState !== 'playing' && playerState !== 'paused') return;
     if (this.now() < this.holdUntil) return;
-    this.store.record(this.current, positionMs / 1000, metaData.duration / 1000);
-    if (this.now() - this.lastSave >= saveEveryMs) void this.flush();
+    const position = positionMs / 1000;
+    this.store.record(this.current, position, metaData.duration / 1000);
+    // A jump (the user sought) is written at once; playing on, every few seconds.
+    const jumped = Math.abs(position - this.lastSavedPosition) > (2 * saveEveryMs) / 1000;
+    if (jumped || this.now() - this.lastSave >= saveEveryMs) {
+      this.lastSavedPosition = position;
+      void this.flush();
+    }
   }
 }

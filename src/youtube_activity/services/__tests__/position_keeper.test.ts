@@ -63,9 +63,14 @@ describe('PositionKeeper', () => {
     await settle();
     expect(backend.setText).toHaveBeenCalledTimes(1);
     tick(saveEveryMs);
-    player.progress(31_500, 0.3);
+    player.progress(7_000, 0.3);
     await settle();
     expect(backend.setText).toHaveBeenCalledTimes(2);
+    // A jump is written at once.
+    tick(500);
+    player.progress(31_500, 0.3);
+    await settle();
+    expect(backend.setText).toHaveBeenCalledTimes(3);
     player.progress(32_000, 0.3);
     stop();
     await settle();
