@@ -3,14 +3,12 @@ import type { Element } from '@xmldom/xmldom';
 import { ItemModel } from '../models/item_model';
 import { parseIso8601, parseRssDate } from './feed_dates';
 import { htmlDocumentText, htmlToText } from './html_to_text';
+import { contentImageSource, descriptionImageSource } from './image_sources';
 import { child, children, parseXml, textOf } from './xml_document';
 
 export class FeedParseError extends Error {
   override readonly name = 'FeedParseError';
 }
-
-const contentImage = /<img\s.*?src=(?:'|")([^'">]+)(?:'|")/im;
-const descriptionImage = /<img\s+[^>]*?src=("|')([^"']+)\1+/im;
 
 /**
  * Deletes every run of three or more line breaks, each with the white space
@@ -35,13 +33,13 @@ function imageOf(item: Element): string | undefined {
   if (media) image = media.getAttribute('url') ?? undefined;
   if (image === undefined) {
     const encoded = child(item, 'content:encoded');
-    if (encoded) image = contentImage.exec(textOf(encoded))?.[1];
+    if (encoded) image = contentImageSource(textOf(encoded));
   }
   if (image === undefined) {
     const description = child(item, 'description');
     if (description) {
       try {
-        image = descriptionImage.exec(textOf(description))?.[2];
+        image = descriptionImageSource(textOf(description));
       } catch {
         image = undefined;
       }
