@@ -11,6 +11,13 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn(async () => false) },
 }));
 
+// The player seam's Android twin hosts the player in a react-native-webview page; component tests get
+// players that never report instead (tests that drive a player hand in a fake platform).
+jest.mock('./src/builder_base/platform/youtube_player/index.native', () => ({
+  ...jest.requireActual('./src/builder_base/platform/youtube_player/types'),
+  youtubePlayerPlatform: jest.requireActual('./src/test_utils/fake_youtube_player').inertPlayerPlatform,
+}));
+
 // Fonts count as loaded: icon views would otherwise load them after the test's render and update outside act().
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -10,7 +10,7 @@ import {
   type YoutubePlayerPlatform,
   type YoutubePlayerValue,
   type YoutubeVideoState,
-} from '../builder_base/platform/youtube_player';
+} from '../builder_base/platform/youtube_player/types';
 
 /** A player that records the commands it gets and reports whatever the test tells it to. */
 export class FakeYoutubePlayer implements YoutubePlayerController {
@@ -76,6 +76,19 @@ export class FakeYoutubePlayer implements YoutubePlayerController {
   close(): void {}
 }
 
+const FakeScaffold: YoutubePlayerPlatform['Scaffold'] = ({ controller, builder }) => (
+  <>{builder(controller.playerView())}</>
+);
+
+/**
+ * What component tests get as the player seam (`jest.setup.js`): players
+ * that never report, in place of the Android one in a react-native-webview.
+ */
+export const inertPlayerPlatform: YoutubePlayerPlatform = {
+  createController: (options) => new FakeYoutubePlayer(options),
+  Scaffold: FakeScaffold,
+};
+
 /** A player platform whose players are fakes; `players` lists them in the order they were made. */
 export function fakePlayerPlatform() {
   const players: FakeYoutubePlayer[] = [];
@@ -85,7 +98,7 @@ export function fakePlayerPlatform() {
       players.push(player);
       return player;
     },
-    Scaffold: ({ controller, builder }) => <>{builder(controller.playerView())}</>,
+    Scaffold: FakeScaffold,
   };
   return { platform, players };
 }

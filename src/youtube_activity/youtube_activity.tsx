@@ -5,7 +5,7 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import { videoModelFromUrl } from './helpers/video_model_from_url';
 import { YoutubeActivityType, YoutubeModel } from './models/youtube_model';
 import { YoutubeActivityWidget } from './widgets/youtube_activity_widget';
-import { YoutubeVideoWidget } from './widgets/youtube_video_widget';
+import { YoutubeVideoWidget } from './widgets/youtube_player_screen';
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   protected isOwnModel(model: BaseActivityModel): model is YoutubeModel {

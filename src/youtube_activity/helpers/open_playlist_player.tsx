@@ -4,7 +4,7 @@ import type { AppNavigator } from '../../builder_base/platform/navigator';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
-import { PlaylistYoutubeVideoWidget } from '../widgets/playlist_youtube_video_widget';
+import { PlaylistYoutubeVideoWidget } from '../widgets/youtube_player_screen';
 
 /**
  * Opens the player on the tapped entry, with the list as it was loaded at the

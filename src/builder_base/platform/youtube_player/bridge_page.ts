@@ -1,6 +1,5 @@
-import type { BridgeReport } from './bridge_protocol';
+import { type BridgeReport, iframeApiUrl } from './bridge_protocol';
 import { bridgeSource } from './bridge_script';
-import { iframeApiUrl } from './iframe_api_url';
 
 /**
  * The page the Android web view loads. YouTube refuses an embed without a

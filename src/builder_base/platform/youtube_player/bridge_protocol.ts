@@ -28,3 +28,6 @@ export type BridgeReport =
 
 /** How often the bridge reads position and loaded fraction: the IFrame API has no progress event. */
 export const progressIntervalMs = 250;
+
+/** The IFrame API's script; it loads the player's own code and then calls `onYouTubeIframeAPIReady`. */
+export const iframeApiUrl = 'https://www.youtube.com/iframe_api';

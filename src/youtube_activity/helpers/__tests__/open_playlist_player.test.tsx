@@ -11,12 +11,10 @@ import { openPlaylistPlayer } from '../open_playlist_player';
 
 // The player screens say what they were given.
 const { Text: MockText } = jest.requireActual('react-native');
-jest.mock('../../widgets/playlist_youtube_video_widget', () => ({
+jest.mock('../../widgets/youtube_player_screen', () => ({
   PlaylistYoutubeVideoWidget: (p: { videos: { videoId: string }[]; startIndex: number; model: { title: string } }) => (
     <MockText>{`${p.model.title}: ${p.videos[p.startIndex]!.videoId}, ${p.startIndex + 1} of ${p.videos.length}`}</MockText>
   ),
-}));
-jest.mock('../../widgets/youtube_video_widget', () => ({
   YoutubeVideoWidget: (p: { video: { videoId: string; thumbnailUrl: string } }) => (
     <MockText>{`single ${p.video.videoId} ${p.video.thumbnailUrl}`}</MockText>
   ),

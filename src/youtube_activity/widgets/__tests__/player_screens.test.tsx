@@ -8,8 +8,7 @@ import { fakePlayerPlatform } from '../../../test_utils/fake_youtube_player';
 import { appModel, youtubeModel } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
 import { type YoutubeVideoModel, youtubeVideoModel } from '../../models/youtube_video_model';
-import { PlaylistYoutubeVideoWidget } from '../playlist_youtube_video_widget';
-import { YoutubeVideoWidget } from '../youtube_video_widget';
+import { PlaylistYoutubeVideoWidget, YoutubeVideoWidget } from '../youtube_player_screen';
 
 RateApp.instance.configure(appModel.rateAppConfig);
 const model = youtubeModel;

@@ -2,7 +2,7 @@ import { setLogSink } from '../../../services/developer_log';
 import { BridgeYoutubePlayerController } from '../bridge_controller';
 import { parseReport } from '../bridge_page';
 import { progressIntervalMs } from '../bridge_protocol';
-import { bridgeFunction } from '../iframe_api.web';
+import { bridgeFunction } from '../iframe_api';
 import type { YoutubePlayerValue } from '../types';
 
 /** Just enough of the IFrame API's player: it records calls and lets the test raise its events. */

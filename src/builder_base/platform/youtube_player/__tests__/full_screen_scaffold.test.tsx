@@ -4,7 +4,7 @@ import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BridgeYoutubePlayerController } from '../bridge_controller';
-import { FullScreenScaffold } from '../full_screen_scaffold.android';
+import { FullScreenScaffold } from '../full_screen_scaffold';
 
 const locks: string[] = [];
 jest.mock('expo-screen-orientation', () => ({

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { BridgeYoutubePlayerController } from './bridge_controller';
-import { FullScreenScaffold } from './full_screen_scaffold.android';
+import { FullScreenScaffold } from './full_screen_scaffold';
 import type { YoutubePlayerPlatform } from './types';
-import { AndroidYoutubePlayerView } from './youtube_player_view.android';
+import { AndroidYoutubePlayerView } from './android_player_view';
 
 export * from './types';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { developerLog } from '../../services/developer_log';
 import type { BridgeYoutubePlayerController } from './bridge_controller';
-import { bridgeFunction, loadIframeApi } from './iframe_api.web';
+import { bridgeFunction, loadIframeApi } from './iframe_api';
 
 /**
  * The IFrame player, created in a node of its own inside this view (the API

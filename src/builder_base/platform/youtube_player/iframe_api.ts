@@ -1,6 +1,5 @@
 import { bridgeSource } from './bridge_script';
-import type { BridgeCommand, BridgeReport } from './bridge_protocol';
-import { iframeApiUrl } from './iframe_api_url';
+import { type BridgeCommand, type BridgeReport, iframeApiUrl } from './bridge_protocol';
 
 interface YTNamespace {
   Player: new (element: HTMLElement, options: object) => unknown;

@@ -1,0 +1,216 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { cssColor } from '../../builder_base/models/color';
+import { useTheme } from '../../builder_base/models/theme_context';
+import { type HttpClient, createHttpClient } from '../../builder_base/platform/http';
+import {
+  type YoutubePlayerController,
+  type YoutubePlayerPlatform,
+  youtubePlayerPlatform,
+} from '../../builder_base/platform/youtube_player';
+import { BlocProvider, useBloc, useBlocListener } from '../../builder_base/state';
+import type { YoutubeModel } from '../models/youtube_model';
+import type { YoutubeVideoModel } from '../models/youtube_video_model';
+import { VideoDescriptionCubit } from '../services/video_description_cubit';
+import { type VideoDetails, dataApiDescriptionSource } from '../services/video_description_source';
+import { YoutubeProgressCubit } from '../services/youtube_progress_cubit';
+import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
+import { DescriptionPlaylistTabs } from './description_playlist_tabs';
+import { PlaylistScrollableList } from './playlist_scrollable_list';
+import { TitleDescriptionWidget } from './title_description_widget';
+import { usePauseOnLeave } from './use_pause_on_leave';
+import {
+  YoutubeForwardButton,
+  YoutubePlayPauseButton,
+  YoutubeReplayButton,
+  YoutubeSkipNextButton,
+  YoutubeSkipPreviousButton,
+} from './youtube_control_buttons';
+import { YoutubePlaybackSpeedButton } from './youtube_playback_speed_button';
+import { YoutubeProgressBar } from './youtube_progress_bar';
+
+/** The videos of a list, as loaded when an entry was tapped, and the tapped entry's index. */
+export interface Playlist {
+  readonly videos: readonly YoutubeVideoModel[];
+  readonly startIndex: number;
+}
+
+interface PlayerScreenDeps {
+  /** The embedded player; tests hand in a fake one. */
+  readonly playerPlatform?: YoutubePlayerPlatform;
+  /** Makes the description's HTTP client; tests hand in a fake one. */
+  readonly httpClient?: () => HttpClient;
+}
+
+export interface YoutubePlayerScreenProps extends PlayerScreenDeps {
+  readonly model: YoutubeModel;
+  /**
+   * What to play: one video (only `videoId` and `thumbnailUrl` set), or a
+   * playlist, which adds the "Playlist" tab and the previous/next buttons.
+   */
+  readonly playing: { readonly video: YoutubeVideoModel } | { readonly playlist: Playlist };
+}
+
+/**
+ * The player screen: the player, the description (beside the playlist when
+ * there is one) and the controls, with the screen's three state holders.
+ */
+export function YoutubePlayerScreen({
+  model,
+  playing,
+  playerPlatform = youtubePlayerPlatform,
+  httpClient = createHttpClient,
+}: YoutubePlayerScreenProps) {
+  const playlist = 'playlist' in playing ? playing.playlist : undefined;
+  const single = 'video' in playing ? playing.video : undefined;
+  // Title and channel for a player that does not report them: the list's
+  // record, else what the description source told.
+  const [known] = useState(() => new Map<string, VideoDetails>());
+  const [controller] = useState(() => {
+    const created = playerPlatform.createController({
+      detailsOf: (id) => {
+        const listed = playlist?.videos.find((v) => v.videoId === id);
+        if (listed) return { title: listed.title, author: listed.channelTitle };
+        const told = known.get(id);
+        return told && { title: told.title, author: told.channelTitle };
+      },
+    });
+    if (playlist) {
+      created.loadPlaylist(
+        playlist.videos.map((v) => v.videoId),
+        playlist.startIndex,
+      );
+    } else if (single) {
+      created.loadVideoById(single.videoId);
+    }
+    return created;
+  });
+  usePauseOnLeave(controller);
+  const createDescription = () => {
+    const source = dataApiDescriptionSource(httpClient(), model.apiKey);
+    const cubit = new VideoDescriptionCubit(source, (id, details) => known.set(id, details));
+    // A playlist loads each video's description as the player reaches it.
+    if (single) void cubit.loadDescription(single.videoId);
+    return cubit;
+  };
+  const { Scaffold } = playerPlatform;
+  return (
+    <Scaffold
+      controller={controller}
+      builder={(player) => (
+        <BaseActivityWidget model={model}>
+          <BlocProvider type={YoutubeVideoActivityCubit} create={() => new YoutubeVideoActivityCubit(controller)}>
+            <BlocProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
+              <BlocProvider type={VideoDescriptionCubit} create={createDescription}>
+                <View style={styles.fill}>
+                  {player}
+                  {playlist ? (
+                    <>
+                      <DescriptionReload />
+                      <PlaylistPanels playlist={playlist} />
+                    </>
+                  ) : (
+                    <TitleDescriptionWidget />
+                  )}
+                  <PlayerControls controller={controller} withSkip={!!playlist} />
+                </View>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BaseActivityWidget>
+      )}
+    />
+  );
+}
+
+/** The screen of a single-video activity: one video, its description and the controls, no playlist. */
+export function YoutubeVideoWidget({
+  model,
+  video,
+  ...deps
+}: PlayerScreenDeps & { model: YoutubeModel; video: YoutubeVideoModel }) {
+  return <YoutubePlayerScreen model={model} playing={{ video }} {...deps} />;
+}
+
+/** The player screen of a video list: the list's videos as the playlist, starting at the tapped one. */
+export function PlaylistYoutubeVideoWidget({
+  model,
+  videos,
+  startIndex,
+  ...deps
+}: PlayerScreenDeps & { model: YoutubeModel } & Playlist) {
+  return <YoutubePlayerScreen model={model} playing={{ playlist: { videos, startIndex } }} {...deps} />;
+}
+
+/** Each new video id of the player loads its description. */
+function DescriptionReload() {
+  const description = useBloc(VideoDescriptionCubit);
+  useBlocListener(
+    useBloc(YoutubeVideoActivityCubit),
+    (state) => void description.loadDescription(state.videoId),
+    (previous, current) => previous.videoId !== current.videoId,
+  );
+  return null;
+}
+
+/** The "Description" and "Playlist" tabs; the description falls back to the tapped video's title and channel. */
+function PlaylistPanels({ playlist: { videos, startIndex } }: { playlist: Playlist }) {
+  const tapped = videos[Math.max(0, Math.min(Math.trunc(startIndex) || 0, videos.length - 1))];
+  return (
+    <DescriptionPlaylistTabs
+      description={<TitleDescriptionWidget fallbackTitle={tapped?.title} fallbackSubtitle={tapped?.channelTitle} />}
+      playlist={<PlaylistScrollableList videos={videos} startIndex={startIndex} />}
+    />
+  );
+}
+
+/**
+ * Below the player: a divider, the progress bar, the row of buttons, a gap
+ * and the speed button, all in the primary-container colour. With a playlist
+ * the row has previous and next at its ends.
+ */
+function PlayerControls({ controller, withSkip }: { controller: YoutubePlayerController; withSkip: boolean }) {
+  const theme = useTheme();
+  const color = theme.colorScheme.primaryContainer ?? theme.colorScheme.primary;
+  return (
+    <>
+      <View style={[styles.divider, { backgroundColor: cssColor(theme.dividerColor) }]} />
+      <YoutubeProgressBar controller={controller} color={color} />
+      {withSkip ? (
+        <View style={styles.row}>
+          <YoutubeSkipPreviousButton size={40} color={color} />
+          <View style={styles.space1} />
+          <YoutubeReplayButton size={40} color={color} />
+          <View style={styles.space2} />
+          <YoutubePlayPauseButton color={color} />
+          <View style={styles.space2} />
+          <YoutubeForwardButton size={40} color={color} />
+          <View style={styles.space1} />
+          <YoutubeSkipNextButton size={40} color={color} />
+        </View>
+      ) : (
+        <View style={[styles.row, styles.evenly]}>
+          <YoutubeReplayButton size={40} color={color} />
+          <YoutubePlayPauseButton color={color} />
+          <YoutubeForwardButton size={40} color={color} />
+        </View>
+      )}
+      <View style={styles.gap} />
+      <View style={styles.row}>
+        <YoutubePlaybackSpeedButton color={color} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  divider: { height: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  evenly: { justifyContent: 'space-evenly' },
+  space1: { flex: 1 },
+  space2: { flex: 2 },
+  gap: { height: 16 },
+});
