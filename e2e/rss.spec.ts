@@ -135,3 +135,33 @@ test("a feed host that does not allow the app's origin reads as a network failur
   await expect(page.getByText('Failed to download news. Is the device online?')).toBeVisible();
   expect(outside).toEqual([]);
 });
+
+test('hostile article markup neither breaks the pager nor lays a layer over the page', async ({ page, outside }) => {
+  const hostileItem = (title: string, link: string, html: string) =>
+    `<item><title>${title}</title><link>${link}</link><content:encoded><![CDATA[${html}]]></content:encoded>` +
+    `<pubDate>Mon, 01 Apr 2024 08:00:00 GMT</pubDate></item>`;
+  const cover =
+    '<div style="position: absolute; top: 0; left: 0; transform: scale(50); z-index: 9999; width: 10000px; height: 10000px; background-color: red">Lapisan</div>' +
+    '<p style="color: #0000ff; font-style: italic; text-align: center; font-size: 100000px">Teks biru</p>';
+  const feed = feedXml.replace(
+    '</channel>',
+    hostileItem('Bertumpuk', 'https://www.lumenvale.org/galeri/deep', '<b>'.repeat(1500) + 'Isi terdalam') +
+      hostileItem('Berlapis', 'https://www.lumenvale.org/galeri/cover', cover) +
+      '</channel>',
+  );
+  await routeFeed(page, { body: feed, cors: true });
+  const opened = await recordOpenedWindows(page);
+  await page.goto(rssPath);
+  await page.getByText('Bertumpuk', { exact: true }).click();
+  const article = page.getByLabel('RSS page').last();
+  await expect(article.getByRole('heading', { name: 'Bertumpuk' })).toBeInViewport();
+  await expect(article.getByText('Isi terdalam')).toBeInViewport();
+  await page.keyboard.press('ArrowRight');
+  await expect(article.getByRole('heading', { name: 'Berlapis' })).toBeInViewport();
+  const text = await inViewport(page, article.getByText('Teks biru'));
+  expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).not.toBe('100000px');
+  // Nothing of the feed covers the page: the button takes the click itself.
+  await (await inViewport(page, article.getByRole('button', { name: 'Go to Original Article' }))).click();
+  await expect.poll(opened).toEqual(['https://www.lumenvale.org/galeri/cover']);
+  expect(outside).toEqual([]);
+});

@@ -1,13 +1,32 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import tableRenderers from '@native-html/heuristic-table-plugin';
-import RenderHTML from 'react-native-render-html';
+import RenderHTML, { type CSSPropertyNameList, type DomVisitorCallbacks } from 'react-native-render-html';
+
+import { flattenDeepMarkup } from '../helpers/flatten_deep_markup';
 
 const ignoredDomTags = ['img', 'blockquote'];
 // Tables are laid out as native rows and cells; the renderer's own views draw the rest.
 const renderers = { ...tableRenderers };
 // The renderer opens links by default; a tap on a link in an article opens nothing.
 const renderersProps = { a: { onPress: () => undefined } };
+// The parsed document is flattened below a fixed depth before the renderer walks it.
+const domVisitors: DomVisitorCallbacks = { onDocument: (document) => flattenDeepMarkup(document) };
+/**
+ * The only inline styles a feed may set: text styling. Position, transforms, z-index, sizes, margins and
+ * font sizes are dropped, so an article cannot cover the screen, catch its taps or blow up its text.
+ */
+export const allowedArticleStyles: CSSPropertyNameList = [
+  'color',
+  'fontWeight',
+  'fontStyle',
+  // The shorthand is checked by its own name; the library's type lists only the long names.
+  'textDecoration' as CSSPropertyNameList[number],
+  'textDecorationLine',
+  'textDecorationColor',
+  'textDecorationStyle',
+  'textAlign',
+];
 
 /** An article's HTML body as native views (never run as a page), without img and blockquote, full width. */
 export function HtmlBody({ html, horizontalPadding }: { html: string; horizontalPadding: number }) {
@@ -20,6 +39,8 @@ export function HtmlBody({ html, horizontalPadding }: { html: string; horizontal
       ignoredDomTags={ignoredDomTags}
       renderersProps={renderersProps}
       renderers={renderers}
+      domVisitors={domVisitors}
+      allowedStyles={allowedArticleStyles}
     />
   );
 }

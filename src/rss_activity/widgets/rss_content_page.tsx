@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_boundary';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { ListViewWithData, ListViewWithEntries } from './article_pages';
@@ -64,6 +65,7 @@ function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemMo
     <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       <FlatList
         ref={list}
+        testID="article-pager"
         data={items}
         horizontal
         pagingEnabled
@@ -82,14 +84,23 @@ function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemMo
           page.current = Math.round(at);
         }}
         scrollEventThrottle={100}
-        renderItem={({ item: entry }) =>
-          entry.content !== undefined ? (
-            <ListViewWithData item={entry} width={width} />
-          ) : (
-            <ListViewWithEntries item={entry} width={width} />
-          )
-        }
+        renderItem={({ item: entry }) => <ArticlePage item={entry} width={width} />}
       />
+    </View>
+  );
+}
+
+/** One page of the pager, with a boundary of its own: an article that fails to render leaves the others reachable. */
+function ArticlePage({ item, width }: { item: ItemModel; width: number }) {
+  return (
+    <View style={{ width }}>
+      <ScreenErrorBoundary>
+        {item.content !== undefined ? (
+          <ListViewWithData item={item} width={width} />
+        ) : (
+          <ListViewWithEntries item={item} width={width} />
+        )}
+      </ScreenErrorBoundary>
     </View>
   );
 }

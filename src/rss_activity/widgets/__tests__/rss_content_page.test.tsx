@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Linking, type ViewStyle } from 'react-native';
 
+import { crashReporting } from '../../../builder_base/services/crash_reporting';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { appModel } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
@@ -46,6 +48,21 @@ function show(item: ItemModel, items: ItemModel[]) {
   return renderScreen(<RssContentPage model={rssRecord()} item={item} items={items} />, appModel, { pushed: true });
 }
 
+/** Lays the pager out 750 wide and swipes it to `page`, as the list sees it on a device. */
+function swipeTo(page: number, from: ReactTestInstance) {
+  const pager = screen.getByTestId('article-pager');
+  const size = { width: 750, height: 1000 };
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(pager, 'contentSizeChange', 1500, 1000);
+  fireEvent.scroll(from, {
+    nativeEvent: {
+      contentOffset: { x: 750 * page, y: 0 },
+      layoutMeasurement: size,
+      contentSize: { width: 1500, height: 1000 },
+    },
+  });
+}
+
 describe('RssContentPage', () => {
   it('starts at the first item equal to the tapped one', () => {
     const copy = new ItemModel({ ...withEntries });
@@ -87,5 +104,65 @@ describe('RssContentPage', () => {
     canOpen.mockResolvedValueOnce(false);
     await act(async () => fireEvent.press(screen.getByText('Go to Original Article')));
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('shows the text of deeply nested markup instead of a failure view', async () => {
+    const deep = new ItemModel({ title: 'Dalam', content: '<b>'.repeat(1500) + 'teks terdalam' });
+    const next = new ItemModel({ title: 'Berikutnya', content: '<p>isi</p>' });
+    show(deep, [deep, next]);
+    expect(await screen.findByText('teks terdalam')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('shows the failure view of an article that cannot be rendered on its own page only', async () => {
+    const reported: unknown[] = [];
+    const previous = crashReporting.current;
+    crashReporting.current = { ...previous, capture: async (error) => void reported.push(error) };
+    // React logs the error it caught; that output is expected here.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      // A date that cannot be formatted throws while the page renders.
+      const broken = new ItemModel({ title: 'Rusak', date: new Date(Number.NaN) });
+      show(broken, [broken, withEntries]);
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      // The failure view is one page of the pager, and a swipe reaches the next article.
+      swipeTo(1, within(screen.getByTestId('article-pager')).getByText('Something went wrong'));
+      expect(await screen.findByText('Retret Pemuda')).toBeTruthy();
+      expect(screen.getByLabelText('Back')).toBeTruthy();
+      expect(reported).toEqual([expect.any(RangeError)]);
+    } finally {
+      crashReporting.current = previous;
+      logged.mockRestore();
+    }
+  });
+
+  it("keeps the feed's text styling and drops the styles that could cover or break the page", () => {
+    const hostile = new ItemModel({
+      content:
+        '<div style="position: absolute; top: -500px; transform: scale(50); z-index: 9999; width: 10000px; height: 10000px; margin: 300px">' +
+        '<p style="color: #ff0000; font-weight: bold; font-style: italic; text-decoration: underline; text-align: center; font-size: 100000px">Gaya</p></div>',
+    });
+    show(hostile, [hostile]);
+    const text = screen.getByText('Gaya');
+    expect(text).toHaveStyle({
+      color: '#ff0000',
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+      textDecorationLine: 'underline',
+      textAlign: 'center',
+    });
+    expect(text).not.toHaveStyle({ fontSize: 100000 });
+    // The renderer names each block after its element.
+    const block = screen.getByTestId('div');
+    const leaked: ViewStyle[] = [
+      { position: 'absolute' },
+      { top: -500 },
+      { transform: [{ scale: 50 }] },
+      { zIndex: 9999 },
+      { width: 10000 },
+      { height: 10000 },
+      { marginTop: 300 },
+    ];
+    for (const style of leaked) expect(block).not.toHaveStyle(style);
   });
 });
