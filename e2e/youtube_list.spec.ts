@@ -144,7 +144,8 @@ test('the refresh button jumps to the top, keeps the old rows until the new page
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: 'test-results/youtube-list-tile-1280.png' });
   await row(page, 103).click();
-  await expect(page).toHaveURL(/\/page\//);
+  // The player's address names the tapped video.
+  await expect(page).toHaveURL(`${ibadahUmumPath}/video/vid00000102`);
   // The player screen asks for YouTube's player script, which this journey leaves unanswered.
   expect(outside.filter((url) => url !== 'https://www.youtube.com/iframe_api')).toEqual([]);
 });

@@ -11,21 +11,25 @@ import { type AppModel, activitiesByRouteName } from '../builder_base/models/app
 import { type NavigatorObserver, type ObservedRoute, diffStacks } from '../builder_base/services/navigator_observer';
 import { pageById, pageRouteName, releasePage, retainPage } from '../builder_base/platform/navigator/page_routes';
 import type { LayoutDirection } from '../builder_base/platform/layout_direction';
+import { type AddressedScreen, addressedScreens, appLinking } from './app_linking';
 
-type Params = Record<string, { id: string; name: string } | undefined>;
-const Stack = createStackNavigator<Params>();
+export { routePath } from './app_linking';
 
-/** A route's name in URL paths: the route name without its leading "/". */
-export function routePath(routeName: string): string {
-  return routeName.replace(/^\//, '');
+/** A pushed page's parameters: its id, the page's name, and for an addressed page the handed-over builder's id. */
+interface PageParams {
+  id?: string;
+  name?: string;
+  page?: string;
 }
+type Params = Record<string, PageParams | undefined>;
+const Stack = createStackNavigator<Params>();
 
 function observedStack(state: NavigationState | PartialState<NavigationState> | undefined): ObservedRoute[] {
   return (state?.routes ?? []).map((route, i) => {
-    const params = route.params as { name?: string } | undefined;
+    const params = route.params as PageParams | undefined;
     return {
       key: route.key ?? `${i}`,
-      name: route.name === pageRouteName ? params?.name || undefined : route.name,
+      name: route.name === pageRouteName ? params?.name || undefined : params?.name || route.name,
       isPageRoute: true,
     };
   });
@@ -46,12 +50,33 @@ function PageScreen({ route, navigation }: StackScreenProps<Params>) {
 }
 
 /**
+ * An addressed page: the page the app pushed, with the list it was opened
+ * from; without it (a reload, a bookmark, Back and Forward after the page was
+ * let go) the activity builds the page from its address.
+ */
+function AddressedPage({ route, screen }: StackScreenProps<Params> & { screen: AddressedScreen }) {
+  const pageId = route.params?.page ?? '';
+  const page = pageById(pageId);
+  useEffect(() => {
+    retainPage(pageId);
+    return () => releasePage(pageId);
+  }, [pageId]);
+  return page ? page.build() : screen.build(route.params?.id ?? '');
+}
+
+/** The route name of the activity a route belongs to: its own, or its page's activity. */
+function activityRouteOf(name: string): string {
+  return /^\/[^/]+/.exec(name)?.[0] ?? name;
+}
+
+/**
  * The page's title for a screen: the screen's title, then the app's (a pushed
  * page goes by its activity's); the start screen, the app's home, by the app's alone.
  */
 export function documentTitle(appModel: AppModel, route: { name: string; params?: object } | undefined): string {
   const params = route?.params as { name?: string } | undefined;
-  const routeName = route?.name === pageRouteName ? params?.name : route?.name;
+  const name = route?.name === pageRouteName ? params?.name : route?.name;
+  const routeName = name && activityRouteOf(name);
   const title = routeName ? appModel.findActivity(routeName)?.model.title : undefined;
   if (!title || routeName === appModel.startRouteName) return appModel.appName;
   return `${title} – ${appModel.appName}`;
@@ -69,19 +94,8 @@ interface AppNavigatorProps {
  */
 export function AppNavigator({ appModel, observers, direction }: AppNavigatorProps) {
   const routes = useMemo(() => [...activitiesByRouteName(appModel.activities).values()], [appModel]);
-  const linking = useMemo(
-    () => ({
-      prefixes: [],
-      config: {
-        initialRouteName: appModel.startRouteName,
-        screens: {
-          ...Object.fromEntries(routes.map((a) => [a.model.routeName, routePath(a.model.routeName)])),
-          [pageRouteName]: 'page/:id',
-        },
-      },
-    }),
-    [routes, appModel.startRouteName],
-  );
+  const linking = useMemo(() => appLinking(routes, appModel.startRouteName), [routes, appModel.startRouteName]);
+  const pages = useMemo(() => [...addressedScreens(routes).values()], [routes]);
   const navigationRef = useNavigationContainerRef<Params>();
   const stack = useRef<ObservedRoute[]>([]);
   const onStateChange = (state: NavigationState | undefined) => {
@@ -102,6 +116,11 @@ export function AppNavigator({ appModel, observers, direction }: AppNavigatorPro
         {routes.map((activity) => (
           <Stack.Screen key={activity.model.routeName} name={activity.model.routeName}>
             {() => activity.getActivity()}
+          </Stack.Screen>
+        ))}
+        {pages.map((screen) => (
+          <Stack.Screen key={screen.name} name={screen.name}>
+            {(props) => <AddressedPage {...props} screen={screen} />}
           </Stack.Screen>
         ))}
         <Stack.Screen name={pageRouteName} component={PageScreen} />

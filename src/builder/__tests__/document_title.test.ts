@@ -16,6 +16,11 @@ describe('the page title', () => {
       { name: pageRouteName, params: { id: 'p1', name: '/youtube_1649002894_71541efb16' } },
       `Ibadah Umum – ${app}`,
     ],
+    [
+      "an addressed page, by its activity's title",
+      { name: '/youtube_1649002894_71541efb16/video', params: { id: 'dQw4w9WgXcQ' } },
+      `Ibadah Umum – ${app}`,
+    ],
     ['a route that names no activity, by the app name', { name: '/nowhere' }, app],
     ['no route yet', undefined, app],
   ])('names %s', (_case, route, expected) => {

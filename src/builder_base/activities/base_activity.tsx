@@ -4,6 +4,9 @@ import { useAppModel } from '../models/app_model_context';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
+/** Builds an addressed page from the id in its address. */
+export type AddressedPageBuilder = (id: string) => ReactElement;
+
 /** A configured screen of the app: its settings record, its screen builder and its dashboard tiles. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
   readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>;
@@ -20,6 +23,15 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** Builds this kind's screen for a record of its kind. */
   protected abstract buildScreen(model: M): ReactElement;
+
+  /**
+   * The pages below this activity that have an address of their own,
+   * `/<route>/<kind>/<id>`, by kind: each builds its page from the id alone
+   * (after a reload, from a bookmark or a shared link).
+   */
+  addressedPages(): Readonly<Record<string, AddressedPageBuilder>> {
+    return {};
+  }
 
   /** The route builder registered under this activity's route name. */
   getActivity(): ReactElement {

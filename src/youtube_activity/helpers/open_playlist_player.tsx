@@ -6,6 +6,9 @@ import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { PlaylistYoutubeVideoWidget } from '../widgets/youtube_player_screen';
 
+/** The kind of page a video's address names: `/<route>/video/<videoId>`. */
+export const videoPageKind = 'video';
+
 /**
  * Opens the player on the tapped entry, with the list as it was loaded at the
  * tap as its playlist, through the navigation controller under the activity's
@@ -21,6 +24,7 @@ export function openPlaylistPlayer(
   const playlist = [...videos];
   return controller.pushRoute(settings, navigator, {
     name: 'PlaylistYoutubeVideoWidget',
+    address: { routeName: settings.routeName, kind: videoPageKind, id: playlist[index]?.videoId ?? '' },
     build: () => <PlaylistYoutubeVideoWidget model={settings} videos={playlist} startIndex={index} />,
   });
 }

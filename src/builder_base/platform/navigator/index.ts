@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { pageRouteName, registerPage } from './page_routes';
+import { addressedRouteName, pageRouteName, registerPage } from './page_routes';
 import type { AppNavigator } from './types';
 
-export type { AppNavigator, PageRoute } from './types';
+export type { AppNavigator, PageAddress, PageRoute } from './types';
 
 /** The navigator of the screen this view is on. */
 export function useAppNavigator(): AppNavigator {
@@ -12,8 +12,18 @@ export function useAppNavigator(): AppNavigator {
   return useMemo<AppNavigator>(
     () => ({
       pushNamed: (routeName) => navigation.dispatch(StackActions.push(routeName)),
-      push: (route) =>
-        navigation.dispatch(StackActions.push(pageRouteName, { id: registerPage(route), name: route.name })),
+      push: (route) => {
+        const page = registerPage(route);
+        const { address } = route;
+        // An addressed page travels with its id in the path; its builder (the list as it was at the
+        // tap) is handed over beside it, and the address alone rebuilds the page after a reload.
+        if (address) {
+          const params = { id: address.id, page, name: route.name };
+          navigation.dispatch(StackActions.push(addressedRouteName(address.routeName, address.kind), params));
+        } else {
+          navigation.dispatch(StackActions.push(pageRouteName, { id: page, name: route.name }));
+        }
+      },
       pop: () => navigation.goBack(),
       canPop: () => navigation.canGoBack(),
     }),

@@ -1,7 +1,12 @@
 import type { PageRoute } from './types';
 
-/** The navigator's one route for screens that are not activities; its parameter names the page. */
+/** The navigator's one route for screens that are not activities and have no address; its parameter names the page. */
 export const pageRouteName = '__page';
+
+/** The navigator's route for the pages of one kind below an activity, e.g. "/youtube_…/video". */
+export function addressedRouteName(activityRouteName: string, kind: string): string {
+  return `${activityRouteName}/${kind}`;
+}
 
 // Page builders are functions and cannot travel in navigation state, so the
 // state carries an id and the builder waits here until its screen unmounts.

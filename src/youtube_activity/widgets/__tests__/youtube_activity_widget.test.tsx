@@ -4,7 +4,7 @@ import React from 'react';
 import { NetworkError } from '../../../builder_base/platform/http';
 import { type LogSink, setLogSink } from '../../../builder_base/services/developer_log';
 import { RateApp } from '../../../builder_base/services/rate_app';
-import { pageRouteName } from '../../../builder_base/platform/navigator/page_routes';
+import { addressedRouteName } from '../../../builder_base/platform/navigator/page_routes';
 import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
 import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../../test_utils/fake_http_client';
 import { testAppModel, youtubeModel } from '../../../test_utils/records';
@@ -38,6 +38,9 @@ jest.mock('../../../builder_base/platform/pull_to_refresh', () => {
 
 const appModel = testAppModel();
 RateApp.instance.configure(appModel.rateAppConfig);
+
+// The player is pushed under its address below the list's route.
+const playerRoute = addressedRouteName(youtubeModel.routeName, 'video');
 
 function record(layout: string): YoutubeModel {
   return new YoutubeModel({ ...youtubeModel, sourceType: YoutubeActivityType.search, layout: layout as YoutubeLayout });
@@ -82,7 +85,7 @@ function show(layout: string, answer: (url: URL) => FakeAnswer | Promise<FakeAns
       />
     </React.StrictMode>,
     appModel,
-    { extraRoutes: [pageRouteName] },
+    { extraRoutes: [playerRoute] },
   );
   const tokens = () => client.urls.map((u) => new URL(u).searchParams.get('pageToken'));
   const pageSize = () => Number(new URL(client.urls[0]!).searchParams.get('maxResults'));
@@ -195,7 +198,7 @@ describe('video list screen', () => {
     const row = await screen.findByRole('button', { name: title(2) });
     await act(async () => fireEvent.press(row));
     await advance(1_000);
-    expect(screen.getByText(`route ${pageRouteName}`)).toBeTruthy();
+    expect(screen.getByText(`route ${playerRoute}`)).toBeTruthy();
   });
 });
 

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { feedXml, routeFeed, rssPath } from './rss_fixtures';
+import { playerCalls, playlistVideos, routePlayerHosts } from './youtube_player_fixtures/routes';
+
+const ibadahUmum = '/youtube_1649002894_71541efb16';
+const fifth = playlistVideos[4];
+
+/** The screen on top: the screens below stay mounted. */
+const top = (page: Page, label: string) => page.locator(`[aria-label="${label}"]`).last();
+
+test.describe('addresses of videos and articles', () => {
+  test("the player has its video's address; a reload plays the same video, and Back goes to its list", async ({
+    page,
+    outside,
+  }) => {
+    await routePlayerHosts(page);
+    await page.goto(ibadahUmum);
+    await page.getByText(fifth.title, { exact: true }).click();
+    await expect(page).toHaveURL(`${ibadahUmum}/video/${fifth.videoId}`);
+    await expect(page.locator('[data-fake-player]')).toBeVisible();
+    // The browser's Back and Forward.
+    await page.goBack();
+    await expect(page).toHaveURL(ibadahUmum);
+    await expect(page.locator('[data-fake-player]')).toHaveCount(0);
+    await page.goForward();
+    await expect(page).toHaveURL(`${ibadahUmum}/video/${fifth.videoId}`);
+    await expect(page.locator('[data-fake-player]')).toBeVisible();
+
+    await page.reload();
+    await expect(page.locator('[data-fake-player]')).toBeVisible();
+    await expect(page).toHaveURL(`${ibadahUmum}/video/${fifth.videoId}`);
+    // The list's videos are the playlist again, at the same video, loaded once.
+    await expect.poll(() => playerCalls(page)).toEqual([['loadPlaylist', playlistVideos.map((v) => v.videoId), 4, 0]]);
+    await expect(top(page, 'Youtube page').getByText(fifth.title, { exact: true })).toBeVisible();
+
+    await top(page, 'Youtube page').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(ibadahUmum);
+    await expect(page.getByText(playlistVideos[0].title, { exact: true })).toBeVisible();
+    await expect(page.locator('[data-fake-player]')).toHaveCount(0);
+    expect(outside).toEqual([]);
+  });
+
+  test('a video the list does not have opens the single-video player; a malformed one says so', async ({
+    page,
+    outside,
+  }) => {
+    await routePlayerHosts(page);
+    await page.goto(`${ibadahUmum}/video/notInList01`);
+    await expect(page.locator('[data-fake-player]')).toBeVisible();
+    await expect.poll(() => playerCalls(page)).toEqual([['loadVideoById', { videoId: 'notInList01' }]]);
+    await expect(top(page, 'Youtube page').getByRole('tab', { name: 'Playlist' })).toHaveCount(0);
+
+    await page.goto(`${ibadahUmum}/video/nope`);
+    await expect(page.getByText('Video not found')).toBeVisible();
+    await page.getByRole('button', { name: 'Back to the list' }).click();
+    await expect(page).toHaveURL(ibadahUmum);
+    await expect(page.getByText(playlistVideos[0].title, { exact: true })).toBeVisible();
+    expect(outside).toEqual([]);
+  });
+
+  test('an article has its address; a reload shows the same article, an unknown one says so', async ({
+    page,
+    outside,
+  }) => {
+    await routeFeed(page, { body: feedXml, cors: true });
+    await page.goto(rssPath);
+    await page.getByText('Retret Pemuda', { exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${rssPath}/article/[0-9a-z]+$`));
+    const address = page.url();
+
+    await page.reload();
+    const article = top(page, 'RSS page');
+    await expect(article.getByRole('heading', { name: 'Retret Pemuda' })).toBeInViewport();
+    await expect(page).toHaveURL(address);
+    // Its neighbours are there as after a tap.
+    await page.keyboard.press('ArrowRight');
+    await expect(article.getByRole('heading', { name: 'Bakti Sosial' })).toBeInViewport();
+    await article.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(rssPath);
+
+    await page.goto(`${rssPath}/article/zzzzzz`);
+    await expect(page.getByText('Article not found')).toBeVisible();
+    await page.getByRole('button', { name: 'Back to the list' }).click();
+    await expect(page).toHaveURL(rssPath);
+    await expect(page.getByText('Kebaktian Paskah', { exact: true })).toBeVisible();
+    expect(outside).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import {
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+} from '@react-navigation/native';
+
+import type { AddressedPageBuilder, BaseActivity } from '../builder_base/activities/base_activity';
+import { addressedRouteName, pageRouteName } from '../builder_base/platform/navigator/page_routes';
+
+/**
+ * The app's own scheme (app.json's "scheme"): on Android a link such as
+ * tovenixv3://youtube_1649002894_71541efb16/video/<id> opens that screen from
+ * outside. Android matches schemes in lower case only.
+ */
+export const appLinkPrefixes = ['tovenixv3://'];
+
+/** A route's name in URL paths: the route name without its leading "/". */
+export function routePath(routeName: string): string {
+  return routeName.replace(/^\//, '');
+}
+
+/** A page that an activity gives an address of its own. */
+export interface AddressedScreen {
+  /** The navigator's route name. */
+  readonly name: string;
+  /** The route name of its activity, whose screen lies below it. */
+  readonly activityRouteName: string;
+  readonly path: string;
+  readonly build: AddressedPageBuilder;
+}
+
+/** Every addressed page of the activities, by route name. */
+export function addressedScreens(activities: readonly BaseActivity[]): ReadonlyMap<string, AddressedScreen> {
+  const screens = new Map<string, AddressedScreen>();
+  for (const activity of activities) {
+    const { routeName } = activity.model;
+    for (const [kind, build] of Object.entries(activity.addressedPages())) {
+      const name = addressedRouteName(routeName, kind);
+      screens.set(name, { name, activityRouteName: routeName, path: `${routePath(routeName)}/${kind}/:id`, build });
+    }
+  }
+  return screens;
+}
+
+type State = PartialState<NavigationState>;
+
+/**
+ * React Navigation's linking for the app: each activity's route name is its
+ * path, and an addressed page's path sits below its activity's. An address
+ * opens with the start screen below it, and an addressed page with its
+ * activity's screen between, so that Back goes to the list it belongs to.
+ * A page's parameters other than its id (the hand-over of the list as it was
+ * at the tap) stay out of the address.
+ */
+export function appLinking(
+  activities: readonly BaseActivity[],
+  startRouteName: string,
+): LinkingOptions<Record<string, object | undefined>> {
+  const addressed = addressedScreens(activities);
+  const config = {
+    initialRouteName: startRouteName,
+    screens: {
+      ...Object.fromEntries(activities.map((a) => [a.model.routeName, routePath(a.model.routeName)])),
+      ...Object.fromEntries([...addressed.values()].map((s) => [s.name, s.path])),
+      [pageRouteName]: 'page/:id',
+    },
+  };
+  return {
+    prefixes: appLinkPrefixes,
+    config,
+    getStateFromPath(path, options) {
+      const state = stateFromPath(path, options) as State | undefined;
+      const top = state?.routes.at(-1);
+      const screen = top && addressed.get(top.name);
+      if (!state || !top || !screen) return state;
+      const below = [startRouteName, screen.activityRouteName].filter((name, i, all) => all.indexOf(name) === i);
+      return { ...state, index: below.length, routes: [...below.map((name) => ({ name })), top] } as State;
+    },
+    getPathFromState(state, options) {
+      const path = pathFromState(state, options);
+      const query = path.indexOf('?');
+      return query < 0 ? path : path.slice(0, query);
+    },
+  };
+}
