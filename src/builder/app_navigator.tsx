@@ -9,7 +9,8 @@ import React, { useEffect, useMemo, useRef } from 'react';
 
 import { type AppModel, activitiesByRouteName } from '../builder_base/models/app_model';
 import { type NavigatorObserver, type ObservedRoute, diffStacks } from '../builder_base/services/navigator_observer';
-import { pageById, pageRouteName, releasePage, retainPage } from '../builder_base/platform/navigator/page_routes';
+import { forgetPage, pageById, pageRouteName } from '../builder_base/platform/navigator/page_routes';
+import { useOwned } from '../builder_base/state';
 import type { LayoutDirection } from '../builder_base/platform/layout_direction';
 import { type AddressedScreen, addressedScreens, appLinking } from './app_linking';
 
@@ -38,10 +39,7 @@ function observedStack(state: NavigationState | PartialState<NavigationState> | 
 function PageScreen({ route, navigation }: StackScreenProps<Params>) {
   const id = route.params?.id ?? '';
   const page = pageById(id);
-  useEffect(() => {
-    retainPage(id);
-    return () => releasePage(id);
-  }, [id]);
+  useOwned(() => id, forgetPage)();
   useEffect(() => {
     // A page cannot be rebuilt from a reloaded URL: step back to the screen that opened it.
     if (!page) navigation.goBack();
@@ -57,10 +55,7 @@ function PageScreen({ route, navigation }: StackScreenProps<Params>) {
 function AddressedPage({ route, screen }: StackScreenProps<Params> & { screen: AddressedScreen }) {
   const pageId = route.params?.page ?? '';
   const page = pageById(pageId);
-  useEffect(() => {
-    retainPage(pageId);
-    return () => releasePage(pageId);
-  }, [pageId]);
+  useOwned(() => pageId, forgetPage)();
   return page ? page.build() : screen.build(route.params?.id ?? '');
 }
 

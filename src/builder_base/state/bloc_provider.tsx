@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { Closable, StateStreamable } from './cubit';
+import { useOwned } from './use_owned';
 
 type HolderClass<B> = abstract new (...args: never[]) => B;
 type Holder = StateStreamable<unknown> & Closable;
@@ -30,61 +31,16 @@ interface BlocProviderProps<B extends Holder> {
 }
 
 /**
- * The holder of one provider: made on the first read, closed when the
- * provider really goes away. React may detach a provider's effects and attach
- * them again without unmounting it (StrictMode's trial unmount, a hidden
- * subtree shown again), so the close waits a microtask and is called off when
- * the provider attaches again in the meantime.
- */
-class HolderSlot<B extends Holder> {
-  private holder: B | null = null;
-  private pendingClose = false;
-
-  constructor(private readonly create: () => B) {}
-
-  get(): B {
-    if (this.holder === null || this.holder.isClosed) this.holder = this.create();
-    return this.holder;
-  }
-
-  /** True when the holder the views knew was closed meanwhile, so they must read again. */
-  attach(): boolean {
-    this.pendingClose = false;
-    return this.holder !== null && this.holder.isClosed;
-  }
-
-  detach(): void {
-    this.pendingClose = true;
-    // A promise rather than queueMicrotask, which fake timers in tests hold back.
-    void Promise.resolve().then(() => {
-      if (!this.pendingClose) return;
-      const closing = this.holder;
-      this.holder = null;
-      void closing?.close();
-    });
-  }
-}
-
-/**
  * Provides one state holder to the views below. The holder is created on its
- * first read and closed when the provider unmounts.
+ * first read and closed when the provider really unmounts.
  */
 export function BlocProvider<B extends Holder>({ type, create, eager, children }: BlocProviderProps<B>) {
   const parent = useContext(ProvidedHolders);
-  const [slot] = useState(() => new HolderSlot(create));
-  // A new generation hands the views below a fresh holder in place of a closed one.
-  const [generation, setGeneration] = useState(0);
+  const read = useOwned(create, (holder) => void holder.close());
   useEffect(() => {
-    // The slot is the external store here: a holder closed while detached is replaced, and the views must hear it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (slot.attach()) setGeneration((g) => g + 1);
-    if (eager) slot.get();
-    return () => slot.detach();
-  }, [slot, eager]);
-  const entries = useMemo(
-    () => [{ type, get: () => slot.get(), generation } as Entry, ...parent] as readonly Entry[],
-    [type, slot, parent, generation],
-  );
+    if (eager) read();
+  }, [read, eager]);
+  const entries = useMemo(() => [{ type, get: read } as Entry, ...parent] as readonly Entry[], [type, read, parent]);
   return <ProvidedHolders.Provider value={entries}>{children}</ProvidedHolders.Provider>;
 }
 

@@ -1,12 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { launchExternal } from '../../builder_base/helpers/launch_external';
+import type { AppModel } from '../../builder_base/models/app_model';
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import { cssColor } from '../../builder_base/models/color';
-import { useAppNavigator } from '../../builder_base/platform/navigator';
+import { type AppNavigator, useAppNavigator } from '../../builder_base/platform/navigator';
 import {
   type EmbeddedWebViewComponent,
   type ShippedAssets,
@@ -16,8 +17,9 @@ import {
   platformWebView,
 } from '../../builder_base/platform/web_view';
 import { reportUncaught } from '../../builder_base/services/crash_reporting';
+import type { NavigationController } from '../../builder_base/services/navigation_controller';
 import { useNavigationController } from '../../builder_base/services/navigation_controller_context';
-import { BlocProvider, useBloc } from '../../builder_base/state';
+import { BlocProvider, useBloc, useOwned } from '../../builder_base/state';
 import { actionIconColor } from '../helpers/action_icon_color';
 import { decideNavigation } from '../helpers/decide_navigation';
 import { runFollowUp } from '../helpers/follow_up';
@@ -70,13 +72,6 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
   const navigator = useAppNavigator();
   const navigationController = useNavigationController();
   const navigation = useNavigation();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const color = cssColor(actionIconColor(model.theme ?? appModel.theme));
   const framed = useMemo(
@@ -88,12 +83,72 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
   );
 
   // Kept in a ref so the view's callbacks, made once, always see this render's values.
-  const context = useRef({ appModel, navigator, navigationController, deps, model });
+  const context = useRef<ScreenContext>({ appModel, navigator, navigationController, deps, model });
   useEffect(() => {
     context.current = { appModel, navigator, navigationController, deps, model };
   });
 
-  const [callbacks] = useState(() => ({
+  // The view's callbacks, made once with the screen; `live` turns false when the screen really goes away.
+  const session = useOwned(
+    () => {
+      const owned: { live: boolean; callbacks: ViewCallbacks } = {
+        live: true,
+        callbacks: viewCallbacks(cubit, context, () => owned.live),
+      };
+      return owned;
+    },
+    (owned) => {
+      owned.live = false;
+    },
+  )();
+  const { callbacks } = session;
+
+  // A back request that would remove the screen first walks the page's own history.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (stepBackInView(cubit.webViewController)) event.preventDefault();
+      }),
+    [navigation, cubit],
+  );
+  // Android's back button on the focused screen, including the root screen, which closes the app.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        handleBack({
+          controller: cubit.webViewController,
+          isMounted: () => session.live,
+          navigator: context.current.navigator,
+          closeApp: context.current.deps.closeApp,
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [cubit, session]),
+  );
+
+  const EmbeddedView = deps.webView;
+  const source = useMemo(() => sourceOf(model), [model]);
+  return (
+    <BaseActivityWidget model={framed}>
+      <EmbeddedView source={source} title={model.title} pullToRefresh={cubit.pullToRefreshController} {...callbacks} />
+    </BaseActivityWidget>
+  );
+}
+
+interface ScreenContext {
+  readonly appModel: AppModel;
+  readonly navigator: AppNavigator;
+  readonly navigationController: NavigationController;
+  readonly deps: WebViewScreenDeps;
+  readonly model: WebViewModel;
+}
+
+type ViewCallbacks = ReturnType<typeof viewCallbacks>;
+
+/** What the embedded view calls; made once per screen, reading the screen's latest values from `context`. */
+function viewCallbacks(cubit: WebViewCubit, context: { readonly current: ScreenContext }, isLive: () => boolean) {
+  return {
     onCreated: (controller: WebViewController) => {
       cubit.webViewController = controller;
     },
@@ -122,7 +177,7 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
             navigationController: controller,
             navigator: nav,
             assets: d.assets,
-            isMounted: () => mounted.current,
+            isMounted: isLive,
             buildPage: (settings) => <WebViewActivityWidget model={settings} deps={d} />,
             openExternally: d.openExternally,
             reportUncaught: d.reportUncaught,
@@ -131,37 +186,5 @@ function WebViewScreen({ model, deps }: { model: WebViewModel; deps: WebViewScre
       }
       return decision.answer;
     },
-  }));
-
-  // A back request that would remove the screen first walks the page's own history.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (stepBackInView(cubit.webViewController)) event.preventDefault();
-      }),
-    [navigation, cubit],
-  );
-  // Android's back button on the focused screen, including the root screen, which closes the app.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        handleBack({
-          controller: cubit.webViewController,
-          isMounted: () => mounted.current,
-          navigator: context.current.navigator,
-          closeApp: context.current.deps.closeApp,
-        });
-        return true;
-      });
-      return () => subscription.remove();
-    }, [cubit]),
-  );
-
-  const EmbeddedView = deps.webView;
-  const source = useMemo(() => sourceOf(model), [model]);
-  return (
-    <BaseActivityWidget model={framed}>
-      <EmbeddedView source={source} title={model.title} pullToRefresh={cubit.pullToRefreshController} {...callbacks} />
-    </BaseActivityWidget>
-  );
+  };
 }

@@ -10,7 +10,7 @@ import {
   type YoutubePlayerPlatform,
   youtubePlayerPlatform,
 } from '../../builder_base/platform/youtube_player';
-import { BlocProvider, useBloc, useBlocListener } from '../../builder_base/state';
+import { BlocProvider, useBloc, useBlocListener, useOwned } from '../../builder_base/state';
 import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { VideoDescriptionCubit } from '../services/video_description_cubit';
@@ -20,7 +20,6 @@ import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cu
 import { DescriptionPlaylistTabs } from './description_playlist_tabs';
 import { PlaylistScrollableList } from './playlist_scrollable_list';
 import { TitleDescriptionWidget } from './title_description_widget';
-import { usePauseOnLeave } from './use_pause_on_leave';
 import {
   YoutubeForwardButton,
   YoutubePlayPauseButton,
@@ -68,26 +67,32 @@ export function YoutubePlayerScreen({
   // Title and channel for a player that does not report them: the list's
   // record, else what the description source told.
   const [known] = useState(() => new Map<string, VideoDetails>());
-  const [controller] = useState(() => {
-    const created = playerPlatform.createController({
-      detailsOf: (id) => {
-        const listed = playlist?.videos.find((v) => v.videoId === id);
-        if (listed) return { title: listed.title, author: listed.channelTitle };
-        const told = known.get(id);
-        return told && { title: told.title, author: told.channelTitle };
-      },
-    });
-    if (playlist) {
-      created.loadPlaylist(
-        playlist.videos.map((v) => v.videoId),
-        playlist.startIndex,
-      );
-    } else if (single) {
-      created.loadVideoById(single.videoId);
-    }
-    return created;
-  });
-  usePauseOnLeave(controller);
+  // Made once with the screen; going away pauses the player and lets go of it.
+  const controller = useOwned(
+    () => {
+      const created = playerPlatform.createController({
+        detailsOf: (id) => {
+          const listed = playlist?.videos.find((v) => v.videoId === id);
+          if (listed) return { title: listed.title, author: listed.channelTitle };
+          const told = known.get(id);
+          return told && { title: told.title, author: told.channelTitle };
+        },
+      });
+      if (playlist) {
+        created.loadPlaylist(
+          playlist.videos.map((v) => v.videoId),
+          playlist.startIndex,
+        );
+      } else if (single) {
+        created.loadVideoById(single.videoId);
+      }
+      return created;
+    },
+    (owned) => {
+      owned.pause();
+      owned.close();
+    },
+  )();
   const createDescription = () => {
     const source = dataApiDescriptionSource(httpClient(), model.apiKey);
     const cubit = new VideoDescriptionCubit(source, (id, details) => known.set(id, details));

@@ -23,20 +23,7 @@ export function pageById(id: string): PageRoute | undefined {
   return pages.get(id);
 }
 
-// React may detach a screen's effects and attach them again without
-// unmounting it (StrictMode's trial unmount), so a page is released a
-// microtask after its screen lets go, unless the screen took it back.
-const releasing = new Set<string>();
-
-/** The page's screen holds it (again). */
-export function retainPage(id: string): void {
-  releasing.delete(id);
-}
-
-/** The page's screen let go; the page is forgotten unless the screen takes it back at once. */
-export function releasePage(id: string): void {
-  releasing.add(id);
-  void Promise.resolve().then(() => {
-    if (releasing.delete(id)) pages.delete(id);
-  });
+/** The page's screen went away for good. */
+export function forgetPage(id: string): void {
+  pages.delete(id);
 }

@@ -1,42 +1,29 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { AppState, Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { useOwned } from '../../state/use_owned';
 import type { BridgeYoutubePlayerController } from './bridge_controller';
 import { bridgePage, embedOrigin, parseReport } from './bridge_page';
 
 /** The IFrame player inside a web view, talking to the same bridge as the browser build. */
 export function AndroidYoutubePlayerView({ controller }: { controller: BridgeYoutubePlayerController }) {
   const webView = useRef<WebView>(null);
-  const detach = useRef<(() => void) | null>(null);
+  // Let go of when the view really goes away, after the screen's pause.
+  const link = useOwned(
+    () => new BridgeLink(controller, webView),
+    (owned) => owned.disconnect(),
+  )();
   const source = useMemo(() => ({ html: bridgePage(), baseUrl: embedOrigin }), []);
 
-  const mounted = useRef(false);
   useEffect(() => {
-    mounted.current = true;
     // Background play of an embedded player is not allowed: leaving the app pauses it.
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') controller.pause();
     });
-    return () => {
-      subscription.remove();
-      mounted.current = false;
-      // Commands sent while the screen goes away (its pause, a microtask later) still reach the player first;
-      // a view mounted again at once (StrictMode) keeps its player.
-      setTimeout(() => {
-        if (mounted.current) return;
-        detach.current?.();
-        detach.current = null;
-      }, 0);
-    };
+    return () => subscription.remove();
   }, [controller]);
 
-  const onLoadEnd = () => {
-    detach.current?.();
-    detach.current = controller.attach((command) =>
-      webView.current?.injectJavaScript(`window.__bridgeCommand(${JSON.stringify(command)});true;`),
-    );
-  };
   const onMessage = (event: WebViewMessageEvent) => {
     const report = parseReport(event.nativeEvent.data);
     if (report) controller.receive(report);
@@ -52,7 +39,7 @@ export function AndroidYoutubePlayerView({ controller }: { controller: BridgeYou
       allowsFullscreenVideo
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
-      onLoadEnd={onLoadEnd}
+      onLoadEnd={() => link.connect()}
       onMessage={onMessage}
       // The player's links (its title, the logo, "Watch on YouTube") would replace the bridge page:
       // the page stays, and a web address opens outside the app.
@@ -71,3 +58,25 @@ function openOutside(url: string): void {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });
+
+/** The controller's connection to the bridge in the view's page, made again each time the page has loaded. */
+class BridgeLink {
+  private detach: (() => void) | null = null;
+
+  constructor(
+    private readonly controller: BridgeYoutubePlayerController,
+    private readonly webView: RefObject<WebView | null>,
+  ) {}
+
+  connect(): void {
+    this.detach?.();
+    this.detach = this.controller.attach((command) =>
+      this.webView.current?.injectJavaScript(`window.__bridgeCommand(${JSON.stringify(command)});true;`),
+    );
+  }
+
+  disconnect(): void {
+    this.detach?.();
+    this.detach = null;
+  }
+}

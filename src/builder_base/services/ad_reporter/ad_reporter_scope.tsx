@@ -1,14 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 
+import { useOwned } from '../../state/use_owned';
 import { AdReporter } from './ad_reporter';
 
 /**
- * Ends the app-wide ad reporter when the root view really goes away.
- *
- * React's StrictMode unmounts and remounts every view once in development;
- * that trial unmount must not end a reporter that lives as long as the
- * process. The disposal therefore waits one task, and a remount in the
- * meantime cancels it.
+ * Ends the app-wide ad reporter when the root view really goes away; React's
+ * trial unmount in StrictMode does not end a reporter that lives as long as
+ * the process.
  */
 export function AdReporterScope({
   children,
@@ -17,17 +15,9 @@ export function AdReporterScope({
   children: React.ReactNode;
   reporter?: () => AdReporter | undefined;
 }) {
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [readReporter] = useState(() => reporter);
-  useEffect(() => {
-    if (pending.current !== undefined) clearTimeout(pending.current);
-    pending.current = undefined;
-    return () => {
-      pending.current = setTimeout(() => {
-        pending.current = undefined;
-        readReporter()?.dispose();
-      }, 0);
-    };
-  }, [readReporter]);
+  useOwned(
+    () => reporter,
+    (read) => read()?.dispose(),
+  )();
   return <>{children}</>;
 }

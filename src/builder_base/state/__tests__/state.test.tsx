@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { StrictMode, useLayoutEffect } from 'react';
+import React, { Activity, StrictMode, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -180,6 +180,29 @@ describe('React bindings', () => {
     unmount();
     await Promise.resolve();
     expect(created.every((c) => c.isClosed)).toBe(true);
+  });
+
+  it('closes the holder of a subtree hidden for longer and hands its views a new one when shown again', async () => {
+    const created: Counter[] = [];
+    function Shown() {
+      const counter = useBloc(Counter);
+      return <Text>{`holder ${created.indexOf(counter)}`}</Text>;
+    }
+    // One element throughout: only the provider's news makes the view read again.
+    const shown = <Shown />;
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <BlocProvider type={Counter} create={() => created[created.push(new Counter()) - 1]!}>
+          {shown}
+        </BlocProvider>
+      </Activity>
+    );
+    const { rerender } = render(tree('visible'));
+    await act(async () => rerender(tree('hidden')));
+    expect(created.map((c) => c.isClosed)).toEqual([true]);
+    await act(async () => rerender(tree('visible')));
+    expect(screen.getByText('holder 1')).toBeTruthy();
+    expect(created.map((c) => c.isClosed)).toEqual([true, false]);
   });
 
   it('shows a state emitted after the view rendered and before it subscribed', () => {

@@ -24,10 +24,7 @@ function reporter() {
 }
 
 describe('AdReporterScope', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('keeps the reporter through StrictMode’s trial unmount and ends it when the root really unmounts', () => {
+  it('keeps the reporter through StrictMode’s trial unmount and ends it when the root really unmounts', async () => {
     const r = reporter();
     const view = render(
       <React.StrictMode>
@@ -36,12 +33,11 @@ describe('AdReporterScope', () => {
         </AdReporterScope>
       </React.StrictMode>,
     );
-    jest.runOnlyPendingTimers();
+    await Promise.resolve();
     expect(view.getByText('app')).toBeTruthy();
     expect(r.isDisposed).toBe(false);
     view.unmount();
-    expect(r.isDisposed).toBe(false);
-    jest.runOnlyPendingTimers();
+    await Promise.resolve();
     expect(r.isDisposed).toBe(true);
   });
 });
