@@ -1,6 +1,11 @@
-import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { feedXml, inViewport, routeFeed, rssPath } from './rss_fixtures';
 import { drivePlayer, playerCalls, playlistVideos, routePlayerHosts } from './youtube_player_fixtures/routes';
 
 const ibadahUmum = '/youtube_1649002894_71541efb16';
@@ -9,6 +14,15 @@ const fifth = playlistVideos[4];
 async function openFifth(page: Page) {
   await page.getByText(fifth.title, { exact: true }).click();
   await expect(page.locator('[data-fake-player]')).toBeVisible();
+}
+
+/** How much of the watched bar over the list's thumbnail is filled, 0 to 1. */
+async function watchedShare(page: Page): Promise<number> {
+  const bar = page.getByTestId('watched-bar');
+  await expect(bar).toHaveCount(1);
+  const track = (await bar.boundingBox())!;
+  const filled = (await bar.locator('div').first().boundingBox())!;
+  return filled.width / track.width;
 }
 
 const seeks = async (page: Page) => (await playerCalls(page)).filter(([name]) => name === 'seekTo');
@@ -47,11 +61,7 @@ test.describe('keeping the place in a video', () => {
 
     // Back to the list: the video's picture shows how much of it was watched.
     await page.goBack();
-    const watched = page.getByTestId('watched-bar');
-    await expect(watched).toHaveCount(1);
-    const bar = (await watched.boundingBox())!;
-    const inner = (await watched.locator('div').first().boundingBox())!;
-    expect(inner.width / bar.width).toBeCloseTo(30 / fifth.duration, 1);
+    expect(await watchedShare(page)).toBeCloseTo(30 / fifth.duration, 1);
 
     await openFifth(page);
     await expect.poll(() => seeks(page)).toEqual([['seekTo', 30, true]]);
@@ -85,10 +95,7 @@ test.describe('keeping the place in a video', () => {
 
     await drivePlayer(page, 'finish');
     await page.goBack();
-    await expect(page.getByTestId('watched-bar')).toHaveCount(1);
-    const bar = (await page.getByTestId('watched-bar').boundingBox())!;
-    const inner = (await page.getByTestId('watched-bar').locator('div').first().boundingBox())!;
-    expect(inner.width).toBeCloseTo(bar.width, 0);
+    expect(await watchedShare(page)).toBeCloseTo(1, 2);
     await openFifth(page);
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     expect(await seeks(page)).toEqual([['seekTo', 95, true]]);
@@ -129,4 +136,92 @@ test.describe('sharing a video', () => {
     );
     expect(outside).toEqual([]);
   });
+});
+
+test.describe('reading articles', () => {
+  const fontSizeOf = (page: Page, text: string) =>
+    page
+      .getByLabel('RSS page')
+      .last()
+      .getByText(text, { exact: true })
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+  test('"Larger text" makes the article\'s text larger, for every article, and a reload keeps it', async ({
+    page,
+    outside,
+  }) => {
+    await routeFeed(page, { body: feedXml, cors: true });
+    await page.goto(rssPath);
+    await page.getByText('Retret Pemuda', { exact: true }).click();
+    const article = page.getByLabel('RSS page').last();
+    const description = 'Foto-foto retret pemuda di Puncak.';
+    await expect(article.getByText(description)).toBeInViewport();
+    const before = await fontSizeOf(page, description);
+    const title = await fontSizeOf(page, 'Retret Pemuda');
+
+    const larger = await inViewport(page, article.getByRole('button', { name: 'Larger text' }));
+    await larger.click();
+    await larger.click();
+    await expect.poll(() => fontSizeOf(page, description)).toBeCloseTo(before * 1.5, 1);
+    expect(await fontSizeOf(page, 'Retret Pemuda')).toBeCloseTo(title * 1.5, 1);
+    await page.screenshot({ path: 'test-results/article-larger-text-412.png' });
+
+    await page.reload();
+    await expect(article.getByText(description)).toBeInViewport();
+    await expect.poll(() => fontSizeOf(page, description)).toBeCloseTo(before * 1.5, 1);
+    // Every article: the next one, with HTML content, is drawn larger too.
+    await page.keyboard.press('ArrowRight');
+    await expect(article.getByText('Pembagian sembako di Cibubur.')).toBeInViewport();
+    expect(await fontSizeOf(page, 'Pembagian sembako di Cibubur.')).toBeCloseTo(14 * 1.5, 1);
+    expect(outside).toEqual([]);
+  });
+
+  test("Share hands out the article's link and title", async ({ page, outside }) => {
+    await stubWebShare(page, 'record');
+    await routeFeed(page, { body: feedXml, cors: true });
+    await page.goto(rssPath);
+    await page.getByText('Retret Pemuda', { exact: true }).click();
+    const article = page.getByLabel('RSS page').last();
+    await expect(article.getByRole('heading', { name: 'Retret Pemuda' })).toBeInViewport();
+    await (await inViewport(page, article.getByRole('button', { name: 'Share', exact: true }))).click();
+    await expect
+      .poll(() => page.evaluate(() => (navigator as Navigator & { __shared?: unknown[] }).__shared))
+      .toEqual([{ url: 'https://www.lumenvale.org/galeri/c', title: 'Retret Pemuda' }]);
+    expect(outside).toEqual([]);
+  });
+});
+
+test("the reader's text follows the browser's default font size", async ({ browserName, launchOptions, baseURL }) => {
+  test.skip(browserName !== 'chromium', 'sets the default size through a Chromium profile');
+  // A profile whose default font size is 32 px, as a user who reads large text sets it.
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'large-text-'));
+  fs.mkdirSync(path.join(profile, 'Default'));
+  fs.writeFileSync(
+    path.join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { default_font_size: 32 } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    baseURL,
+    viewport: { width: 412, height: 915 },
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const outside: string[] = [];
+    await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await routeFeed(page, { body: feedXml, cors: true });
+    await page.goto(rssPath);
+    await page.getByText('Retret Pemuda', { exact: true }).click();
+    const text = page.getByLabel('RSS page').last().getByText('Foto-foto retret pemuda di Puncak.');
+    await expect(text).toBeInViewport();
+    // The description is 16 px at the default 16 px.
+    expect(await text.evaluate((el) => getComputedStyle(el).fontSize)).toBe('32px');
+    expect(outside.filter((url) => !url.includes('/v3/ping/'))).toEqual([]);
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
 });

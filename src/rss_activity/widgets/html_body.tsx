@@ -7,6 +7,7 @@ import { darkenedFor } from '../../builder_base/models/contrast';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { flattenDeepMarkup } from '../helpers/flatten_deep_markup';
+import { useReaderTextScale } from '../services/reader_text_scale';
 
 const ignoredDomTags = ['img', 'blockquote'];
 // Tables are laid out as native rows and cells; the renderer's own views draw the rest.
@@ -43,6 +44,9 @@ export function HtmlBody({ html, horizontalPadding }: { html: string; horizontal
     () => ({ a: { color: cssColor(darkenedFor(rendererLinkBlue, scaffoldBackgroundColor)) } }),
     [scaffoldBackgroundColor],
   );
+  // The renderer's own base size (14), at the reader's text size; nothing is set at the default size.
+  const scale = useReaderTextScale();
+  const baseStyle = useMemo(() => (scale === 1 ? undefined : { fontSize: 14 * scale }), [scale]);
   return (
     <RenderHTML
       source={source}
@@ -53,6 +57,7 @@ export function HtmlBody({ html, horizontalPadding }: { html: string; horizontal
       domVisitors={domVisitors}
       allowedStyles={allowedArticleStyles}
       tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
     />
   );
 }
