@@ -51,6 +51,8 @@ export class VideoPositionStore {
   record(videoId: string, position: number, duration: number): void {
     if (videoId === '' || !Number.isFinite(position) || position < 0) return;
     const total = Number.isFinite(duration) && duration > 0 ? duration : 0;
+    const kept = this.positions.get(videoId);
+    if (kept && kept.position === position && kept.duration === total) return;
     this.positions = withPosition(this.positions, videoId, { position, duration: total, at: this.now() });
     this.dirty = true;
     this.notify();

@@ -32,7 +32,12 @@ export function CardItemWidget({ height = cardItemHeight, ...props }: EntryProps
           onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         >
           <View style={styles.imageLayer}>
-            <VideoThumbnail url={video.thumbnailUrl} fit="cover" style={{ width, height: width / thumbnailAspect }} />
+            <VideoThumbnail
+              videoId={video.videoId}
+              url={video.thumbnailUrl}
+              fit="cover"
+              style={{ width, height: width / thumbnailAspect }}
+            />
           </View>
           <View style={styles.veil} />
           <Text style={[styles.title, { fontSize: theme.textTheme.titleMedium?.fontSize ?? 16 }]}>

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '../../builder_base/platform/icons/glyph_icon';
+import { WatchedBar } from './watched_bar';
 
 const placeholderColor = '#d6d6d6';
 
@@ -15,10 +16,13 @@ export function VideoThumbnail({
   url,
   fit,
   style,
+  videoId,
 }: {
   url: string;
   fit: 'cover' | 'fill' | 'contain';
   style?: StyleProp<ViewStyle>;
+  /** The video shown: a bar along the picture's foot shows how much of it was watched. */
+  videoId?: string;
 }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = failedUrl === url;
@@ -41,6 +45,7 @@ export function VideoThumbnail({
           style={StyleSheet.absoluteFill}
         />
       )}
+      {videoId !== undefined && <WatchedBar videoId={videoId} />}
     </View>
   );
 }

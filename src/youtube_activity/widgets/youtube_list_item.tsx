@@ -30,6 +30,7 @@ export function YoutubeListItem(props: EntryProps) {
     <Surface style={[styles.card, { borderRadius: cardRadius, backgroundColor: cssColor(cardColor) }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={video.title ?? ''} onPress={open} style={styles.row}>
         <VideoThumbnail
+          videoId={video.videoId}
           url={video.thumbnailUrl}
           fit="fill"
           style={[styles.thumbnail, { borderRadius: thumbnailRadius(theme) }]}

@@ -21,7 +21,7 @@ export function YoutubeListTile(props: EntryProps) {
       onPress={open}
       style={({ pressed }) => [styles.tile, pressed && { backgroundColor: cssColor(withOpacity(onSurface, 0.12)) }]}
     >
-      <VideoThumbnail url={video.thumbnailUrl} fit="cover" style={styles.leading} />
+      <VideoThumbnail videoId={video.videoId} url={video.thumbnailUrl} fit="cover" style={styles.leading} />
       <View style={styles.texts}>
         <Text
           numberOfLines={4}

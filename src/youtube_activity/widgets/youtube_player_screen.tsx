@@ -17,8 +17,11 @@ import { VideoDescriptionCubit } from '../services/video_description_cubit';
 import { type VideoDetails, dataApiDescriptionSource } from '../services/video_description_source';
 import { YoutubeProgressCubit } from '../services/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
+import { MessageBarHost } from '../../builder_base/widgets/message_bar_host';
 import { DescriptionPlaylistTabs } from './description_playlist_tabs';
 import { PlaylistScrollableList } from './playlist_scrollable_list';
+import { ResumePlayback } from './resume_playback';
+import { ShareVideoButton } from './share_video_button';
 import { TitleDescriptionWidget } from './title_description_widget';
 import {
   YoutubeForwardButton,
@@ -93,6 +96,7 @@ export function YoutubePlayerScreen({
       owned.close();
     },
   )();
+  const opened = playlist ? playlist.videos[playlist.startIndex] : single;
   const createDescription = () => {
     const source = dataApiDescriptionSource(httpClient(), model.apiKey);
     const cubit = new VideoDescriptionCubit(source, (id, details) => known.set(id, details));
@@ -109,7 +113,8 @@ export function YoutubePlayerScreen({
           <BlocProvider type={YoutubeVideoActivityCubit} create={() => new YoutubeVideoActivityCubit(controller)}>
             <BlocProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
               <BlocProvider type={VideoDescriptionCubit} create={createDescription}>
-                <View style={styles.fill}>
+                <MessageBarHost style={styles.fill}>
+                  <ResumePlayback controller={controller} />
                   {player}
                   {playlist ? (
                     <>
@@ -119,8 +124,8 @@ export function YoutubePlayerScreen({
                   ) : (
                     <TitleDescriptionWidget />
                   )}
-                  <PlayerControls controller={controller} withSkip={!!playlist} />
-                </View>
+                  <PlayerControls controller={controller} withSkip={!!playlist} opened={opened} />
+                </MessageBarHost>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
@@ -176,7 +181,15 @@ function PlaylistPanels({ playlist: { videos, startIndex } }: { playlist: Playli
  * and the speed button, all in the primary-container colour. With a playlist
  * the row has previous and next at its ends.
  */
-function PlayerControls({ controller, withSkip }: { controller: YoutubePlayerController; withSkip: boolean }) {
+function PlayerControls({
+  controller,
+  withSkip,
+  opened,
+}: {
+  controller: YoutubePlayerController;
+  withSkip: boolean;
+  opened: YoutubeVideoModel | undefined;
+}) {
   const theme = useTheme();
   const color = theme.colorScheme.primaryContainer ?? theme.colorScheme.primary;
   return (
@@ -205,6 +218,8 @@ function PlayerControls({ controller, withSkip }: { controller: YoutubePlayerCon
       <View style={styles.gap} />
       <View style={styles.row}>
         <YoutubePlaybackSpeedButton color={color} />
+        <View style={styles.space1} />
+        <ShareVideoButton controller={controller} opened={opened} color={color} />
       </View>
     </>
   );
