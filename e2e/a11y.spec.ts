@@ -1,7 +1,17 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { answerPictures, seriousViolations } from './a11y_fixtures';
 import { dashboardPath, expect, test } from './fixtures';
+import { feedXml, routeFeed, rssPath } from './rss_fixtures';
+import { errorHeading, expectPage } from './web_view_fixtures';
+import {
+  answerThumbnails,
+  binaPath,
+  fulfilJson,
+  ibadahUmumPath,
+  playlistPage,
+  quotaError,
+} from './youtube_list_fixtures';
 
 const appName = '† Lumen Vale (v 3)';
 
@@ -15,14 +25,6 @@ function focusedName(page: Page) {
 
 function focusIsInDrawer(page: Page) {
   return page.evaluate(() => !!document.activeElement?.closest('[role="navigation"][aria-label="Navigation menu"]'));
-}
-
-/** The critical and serious violations axe finds on the page as it stands. */
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 test('the first Tab stop of the dashboard is the menu button; the closed drawer takes no focus', async ({
@@ -144,37 +146,99 @@ test('the page names its language and direction; the about screen\'s "Support" i
   void outside;
 });
 
-test.describe('axe finds no critical or serious violation', () => {
-  test('on the dashboard and with the drawer open', async ({ page, outside }) => {
-    await page.goto(dashboardPath);
-    await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(
-      page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'About', exact: true }),
-    ).toBeInViewport();
-    expect(await seriousViolations(page)).toEqual([]);
-    void outside;
-  });
+const dayaPath = '/youtube_1655096009_58456c6b8e';
+const flyerPath = '/website_1655100619_71fa8a1258';
 
-  for (const [path, label] of [
-    ['/about', 'About page'],
-    ['/custompage_1649003692_41b131c42c', 'Web view page'],
-    ['/custompage_1649003847_de8b77838f', 'Web view page'],
-    ['/custompage_1651595626_3645435d9f', 'Web view page'],
-  ]) {
-    test(`on ${path}`, async ({ page, outside }) => {
-      await page.goto(path);
-      await expect(page.getByRole('main', { name: label })).toBeVisible();
-      if (label === 'Web view page') {
-        // A shipped page is checked too, once it has loaded in its frame.
-        await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
-      }
+/** Answers the Data API with a page of videos for every list, or with an error. */
+async function answerVideoLists(page: Page, fail = false) {
+  await page.route('https://www.googleapis.com/youtube/v3/**', (route) => {
+    const playlistId = new URL(route.request().url()).searchParams.get('playlistId') ?? 'PLx';
+    return fail ? fulfilJson(route, quotaError, 403) : fulfilJson(route, playlistPage(playlistId, 0, 12, 'next'));
+  });
+  await answerThumbnails(page);
+  await answerPictures(page);
+}
+
+for (const size of [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`axe finds no critical or serious violation at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('on the dashboard and with the drawer open', async ({ page, outside }) => {
+      await page.goto(dashboardPath);
+      await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(
+        page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'About', exact: true }),
+      ).toBeInViewport();
       expect(await seriousViolations(page)).toEqual([]);
       void outside;
     });
-  }
-});
+
+    for (const [path, label] of [
+      ['/about', 'About page'],
+      ['/custompage_1649003692_41b131c42c', 'Web view page'],
+      ['/custompage_1649003847_de8b77838f', 'Web view page'],
+      ['/custompage_1651595626_3645435d9f', 'Web view page'],
+    ]) {
+      test(`on ${path}`, async ({ page, outside }) => {
+        await page.goto(path);
+        await expect(page.getByRole('main', { name: label })).toBeVisible();
+        if (label === 'Web view page') {
+          // A shipped page is checked too, once it has loaded in its frame.
+          await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+        }
+        expect(await seriousViolations(page)).toEqual([]);
+        void outside;
+      });
+    }
+
+    test('on the video lists, in each layout the configuration uses', async ({ page, outside }) => {
+      await answerVideoLists(page);
+      // "listTile", "list" and "grid".
+      for (const path of [ibadahUmumPath, dayaPath, binaPath]) {
+        await page.goto(path);
+        const first = page.getByRole('button', { name: /^Ibadah Minggu 1 & Perjamuan/ });
+        await expect(first).toBeVisible();
+        await expect(first.locator('img')).toHaveJSProperty('complete', true);
+        expect(await seriousViolations(page), path).toEqual([]);
+      }
+      void outside;
+    });
+
+    test('on the feed list', async ({ page, outside }) => {
+      await routeFeed(page, { body: feedXml, cors: true });
+      await answerPictures(page);
+      await page.goto(rssPath);
+      await expect(page.getByText('Retret Pemuda', { exact: true })).toBeVisible();
+      await expect(page.locator('img[src$="c.png"]')).toHaveJSProperty('complete', true);
+      expect(await seriousViolations(page)).toEqual([]);
+      void outside;
+    });
+
+    test('on the failure views of a video list and of the feed', async ({ page, outside }) => {
+      await answerVideoLists(page, true);
+      await page.goto(ibadahUmumPath);
+      await expect(page.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await routeFeed(page, 'unreachable');
+      await page.goto(rssPath);
+      await expect(page.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      void outside;
+    });
+
+    test('on the error page of a remote page that cannot be loaded', async ({ page, outside }) => {
+      await page.goto(flyerPath);
+      await expectPage(page, errorHeading);
+      expect(await seriousViolations(page)).toEqual([]);
+      void outside;
+    });
+  });
+}
 
 test("configured titles carry the content language; the app's own texts the page's", async ({ page, outside }) => {
   await page.goto(dashboardPath);

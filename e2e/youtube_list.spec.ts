@@ -38,7 +38,8 @@ async function scrollUntilRequested(page: Page, requests: URL[]) {
 }
 
 const row = (page: Page, n: number) =>
-  page.getByRole('button', { name: `Ibadah Minggu ${n} & Perjamuan 'Kudus'`, exact: true });
+  // A list tile is named by what it shows: the title, then the channel.
+  page.getByRole('button', { name: `Ibadah Minggu ${n} & Perjamuan 'Kudus'` });
 
 test('"Ibadah Umum" pages through its playlist and shows a failed further page in a message bar', async ({
   page,

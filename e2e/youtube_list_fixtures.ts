@@ -1,6 +1,6 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Page, Route } from '@playwright/test';
+
+import { encodePng } from './png';
 
 export const apiHost = 'https://www.googleapis.com';
 export const ibadahUmumPath = '/youtube_1649002894_71541efb16';
@@ -64,39 +64,7 @@ function pngOf(seed: string): Buffer {
   let h = 0;
   for (const c of seed) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   const [r, g, b] = [h & 0xff, (h >> 8) & 0xff, (h >> 16) & 0xff];
-  const width = 32;
-  const height = 18;
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) raw.set([r, g, (b + x * 4) & 0xff], y * (width * 3 + 1) + 1 + x * 3);
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    out.write(type, 4, 'ascii');
-    data.copy(out, 8);
-    out.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'ascii'), data])), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function crc32(data: Buffer): number {
-  let crc = ~0;
-  for (const byte of data) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
+  return encodePng(32, 18, (x) => [r, g, (b + x * 4) & 0xff]);
 }
 
 /** Thumbnails from YouTube's image host. */

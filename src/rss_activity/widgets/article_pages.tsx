@@ -5,6 +5,7 @@ import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { formatArticleDate } from '../helpers/article_date';
 import type { ItemModel } from '../models/item_model';
+import { useArticleHeadingRef } from './article_slot';
 import { GoToOriginalArticleButton } from './go_to_original_article_button';
 import { HtmlBody } from './html_body';
 import { RssImageItem } from './rss_image_item';
@@ -18,8 +19,14 @@ function Gap() {
 
 function ArticleTitle({ title }: { title: string }) {
   const { textTheme } = useTheme();
+  const ref = useArticleHeadingRef();
   return (
-    <Text selectable accessibilityRole="header" style={[toRNTextStyle(textTheme.titleLarge), styles.titleWeight]}>
+    <Text
+      ref={ref as React.Ref<Text>}
+      selectable
+      accessibilityRole="header"
+      style={[toRNTextStyle(textTheme.titleLarge), styles.titleWeight]}
+    >
       {title}
     </Text>
   );

@@ -50,6 +50,8 @@ export function FeedImage({ address, fit, ring = false }: FeedImageProps) {
           style={styles.fill}
           contentFit={fit === 'cover' ? 'cover' : 'contain'}
           accessible={false}
+          // The web image takes its alt from the label (an `alt` prop never reaches the loaded picture).
+          accessibilityLabel=""
           alt=""
           onProgress={setProgress}
           onLoad={(e) => {

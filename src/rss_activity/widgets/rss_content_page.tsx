@@ -1,11 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { useColumnSides } from '../../builder_base/platform/screen/column_surround';
+import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_boundary';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { ListViewWithData, ListViewWithEntries } from './article_pages';
+import { ArticleSlot } from './article_slot';
+import { PagerButton } from './pager_buttons';
 import { useArrowKeys } from './use_arrow_keys';
 
 /** The position of the first item of the list equal to the tapped one. */
@@ -36,26 +40,40 @@ export function RssContentPage({
 
 function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemModel[] }) {
   const [startIndex] = useState(() => startIndexOf(items, item));
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const screenSize = useScreenSize();
+  const [width, setWidth] = useState(screenSize.width);
   const list = useRef<FlatList<ItemModel>>(null);
   const page = useRef(startIndex);
+  // The article in view, which alone takes focus, and the one whose heading gets focus when it comes into view.
+  const [current, setCurrent] = useState(startIndex);
+  const [focusPending, setFocusPending] = useState<number>();
   // The page a programmatic scroll is heading for: scroll events on the way there do not move `page`.
   const heading = useRef<number | undefined>(undefined);
+  const count = items.length;
 
   const goTo = useCallback(
     (index: number) => {
-      if (index < 0 || index >= items.length) return;
+      if (index < 0 || index >= count) return;
       page.current = index;
       heading.current = index;
+      setCurrent(index);
+      setFocusPending(index);
       list.current?.scrollToIndex({ index, animated: true });
     },
-    [items.length],
+    [count],
   );
-  useArrowKeys(
-    () => goTo(page.current - 1),
-    () => goTo(page.current + 1),
+  const previous = useCallback(() => goTo(page.current - 1), [goTo]);
+  const next = useCallback(() => goTo(page.current + 1), [goTo]);
+  const focused = useCallback(() => setFocusPending(undefined), []);
+  useArrowKeys(previous, next);
+  const sides = useMemo(
+    () => ({
+      start: <PagerButton label="Previous article" arrowKey="←" glyph="←" disabled={current <= 0} onPress={previous} />,
+      end: <PagerButton label="Next article" arrowKey="→" glyph="→" disabled={current >= count - 1} onPress={next} />,
+    }),
+    [current, count, previous, next],
   );
+  useColumnSides(sides);
   // The page stays the same when the width changes (a rotated phone, a resized window).
   useEffect(() => {
     list.current?.scrollToIndex({ index: page.current, animated: false });
@@ -67,6 +85,7 @@ function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemMo
         ref={list}
         testID="article-pager"
         data={items}
+        extraData={[current, focusPending]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -82,9 +101,20 @@ function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemMo
             return;
           }
           page.current = Math.round(at);
+          setCurrent(page.current);
         }}
         scrollEventThrottle={100}
-        renderItem={({ item: entry }) => <ArticlePage item={entry} width={width} />}
+        renderItem={({ item: entry, index }) => (
+          <ArticleSlot
+            index={index}
+            count={count}
+            current={index === current}
+            focusWhenCurrent={index === focusPending}
+            onFocused={focused}
+          >
+            <ArticlePage item={entry} width={width} />
+          </ArticleSlot>
+        )}
       />
     </View>
   );

@@ -14,7 +14,9 @@ const thumbnailAspect = 16 / 9;
  * A grey card 300 high (in a grid, as high as its square cell): the thumbnail
  * as wide as the card, a dark veil over it and the title in white at the top left.
  * The bold title is drawn in the system face (Roboto on Android): the app
- * ships its configured family in the light weight only.
+ * ships its configured family in the light weight only. The grey is a shade
+ * darker than the toolkit's so that the white title keeps a 4.5:1 contrast
+ * over the veil where the picture does not reach (above and below it).
  */
 export function CardItemWidget({ height = cardItemHeight, ...props }: EntryProps & { height?: number }) {
   const video = props.videos[props.index]!;
@@ -50,7 +52,7 @@ export function CardItemWidget({ height = cardItemHeight, ...props }: EntryProps
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 4, elevation: 5, borderRadius: 4, overflow: 'hidden', backgroundColor: '#9e9e9e' },
+  card: { flex: 1, margin: 4, elevation: 5, borderRadius: 4, overflow: 'hidden', backgroundColor: '#8c8c8c' },
   fill: { flex: 1 },
   imageLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },

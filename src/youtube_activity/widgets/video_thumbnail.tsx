@@ -36,6 +36,8 @@ export function VideoThumbnail({
         <Image
           testID="thumbnail-image"
           source={{ uri: url }}
+          // The web image takes its alt from the label (an `alt` prop never reaches the loaded picture).
+          accessibilityLabel=""
           alt=""
           accessible={false}
           contentFit={fit}

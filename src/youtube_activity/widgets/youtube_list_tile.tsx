@@ -15,9 +15,9 @@ export function YoutubeListTile(props: EntryProps) {
   const open = useOpenEntry(props);
   const onSurface = theme.colorScheme.onSurface;
   return (
+    // Named by what it shows, the title and then the channel, as a screen reader reads it.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={video.title ?? ''}
       onPress={open}
       style={({ pressed }) => [styles.tile, pressed && { backgroundColor: cssColor(withOpacity(onSurface, 0.12)) }]}
     >

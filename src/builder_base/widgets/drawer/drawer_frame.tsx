@@ -6,6 +6,7 @@ import type { AppDrawer } from './app_drawer';
 import { focusSeam } from '../../platform/focus';
 import { idleSeam } from '../../platform/idle';
 import { useLayoutDirection } from '../../platform/layout_direction';
+import { useOutsideColumnPress } from '../../platform/screen/column_surround';
 
 interface DrawerControl {
   open(): void;
@@ -51,6 +52,8 @@ export function DrawerFrame({ drawer, children }: { drawer?: AppDrawer; children
   const direction = useLayoutDirection();
   const control = useMemo(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
   const { panel, screen } = useDrawerFocus(open, control.close);
+  // On a wide window the scrim covers the column only: a click on the page beside it closes the drawer too.
+  useOutsideColumnPress(open, control.close);
   // The closed panel is not on the first screen: in a browser it is built once the page is idle (or when opened).
   const [panelBuilt, setPanelBuilt] = useState(!idleSeam.deferrable);
   if (open && !panelBuilt) setPanelBuilt(true);

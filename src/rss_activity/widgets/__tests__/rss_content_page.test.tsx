@@ -3,6 +3,8 @@ import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking, type ViewStyle } from 'react-native';
 
+import { ColumnSurroundContext } from '../../../builder_base/platform/screen/column_surround';
+import type { ColumnSides, ColumnSurround } from '../../../builder_base/platform/screen/types';
 import { crashReporting } from '../../../builder_base/services/crash_reporting';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { appModel } from '../../../test_utils/records';
@@ -48,6 +50,28 @@ function show(item: ItemModel, items: ItemModel[]) {
   return renderScreen(<RssContentPage model={rssRecord()} item={item} items={items} />, appModel, { pushed: true });
 }
 
+/** A wide window's column, drawing what the screen puts beside it. */
+function FakeColumn({ children }: { children: React.ReactNode }) {
+  const [sides, setSides] = React.useState<ColumnSides>();
+  const surround = React.useMemo<ColumnSurround>(
+    () => ({
+      showSides(shown) {
+        setSides(shown);
+        return () => setSides((now) => (now === shown ? undefined : now));
+      },
+      onOutsidePress: () => () => {},
+    }),
+    [],
+  );
+  return (
+    <ColumnSurroundContext.Provider value={surround}>
+      {children}
+      {sides?.start}
+      {sides?.end}
+    </ColumnSurroundContext.Provider>
+  );
+}
+
 /** Lays the pager out 750 wide and swipes it to `page`, as the list sees it on a device. */
 function swipeTo(page: number, from: ReactTestInstance) {
   const pager = screen.getByTestId('article-pager');
@@ -64,6 +88,32 @@ function swipeTo(page: number, from: ReactTestInstance) {
 }
 
 describe('RssContentPage', () => {
+  it('exposes only the article in view, which states its place; Previous/Next beside the column move it', async () => {
+    renderScreen(
+      <FakeColumn>
+        <RssContentPage model={rssRecord()} item={withEntries} items={[withData, withEntries]} />
+      </FakeColumn>,
+      appModel,
+      { pushed: true },
+    );
+    expect(screen.getByLabelText('2 of 2')).toBeTruthy();
+    // The headings a screen reader finds: the bar's title, then the article in view's.
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Galeri', 'Retret Pemuda']);
+    const [previous, next] = [screen.getByLabelText('Previous article'), screen.getByLabelText('Next article')];
+    expect(next).toBeDisabled();
+    await act(async () => fireEvent.press(previous));
+    // The article that slides out leaves the accessibility tree at once.
+    expect(screen.queryByLabelText('2 of 2')).toBeNull();
+    expect(screen.getByLabelText('2 of 2', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('Previous article')).toBeDisabled();
+    expect(screen.getByLabelText('Next article')).toBeEnabled();
+  });
+
+  it('has no Previous/Next buttons without a column around the app', () => {
+    show(withEntries, [withData, withEntries]);
+    expect(screen.queryByRole('button', { name: 'Next article' })).toBeNull();
+  });
+
   it('starts at the first item equal to the tapped one', () => {
     const copy = new ItemModel({ ...withEntries });
     expect(startIndexOf([withData, copy, withEntries], withEntries)).toBe(1);

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { answerPictures } from './a11y_fixtures';
+import { dashboardPath, expect, test } from './fixtures';
+import { feedXml, routeFeed, rssPath } from './rss_fixtures';
+
+/** The place of the article that holds the focus ("3 of 5"), or null when focus is outside every article. */
+function focusedArticle(page: Page) {
+  return page.evaluate(() => document.activeElement?.closest('[role="article"]')?.getAttribute('aria-label') ?? null);
+}
+
+/** The names of the nodes of a role in the browser's own accessibility tree (what a screen reader is given). */
+async function accessibleNames(page: Page, role: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.role?.value === role).map((n) => n.name?.value ?? '');
+}
+
+async function openThirdArticle(page: Page) {
+  await routeFeed(page, { body: feedXml, cors: true });
+  await answerPictures(page);
+  await page.goto(rssPath);
+  await page.getByText('Retret Pemuda', { exact: true }).click();
+  const pager = page.getByLabel('RSS page').last();
+  await expect(pager.getByRole('heading', { name: 'Retret Pemuda' })).toBeInViewport();
+  return pager;
+}
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the article pager: Tab stays in the article in view; arrows and Previous/Next move it and focus the heading', async ({
+    page,
+    outside,
+  }) => {
+    const pager = await openThirdArticle(page);
+    // Only the article in view is in the accessibility tree, and it states its place.
+    await expect(pager.getByRole('article', { name: '3 of 5' })).toBeInViewport();
+    await expect.poll(() => accessibleNames(page, 'article')).toEqual(['3 of 5']);
+    expect(await accessibleNames(page, 'heading')).toEqual(['Galeri', 'Retret Pemuda']);
+    expect((await accessibleNames(page, 'button')).filter((n) => n === 'Go to Original Article')).toHaveLength(1);
+
+    // Round the page twice: focus visits the article in view and never a neighbour.
+    const visited = new Set<string | null>();
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Tab');
+      visited.add(await focusedArticle(page));
+    }
+    expect([...visited].filter((place) => place !== null)).toEqual(['3 of 5']);
+
+    // The picture sizes by the column: within it, and well under the window's height.
+    const column = (await pager.boundingBox())!;
+    const picture = (await pager.getByRole('article', { name: '3 of 5' }).getByTestId('rss-image-item').boundingBox())!;
+    expect(picture.x).toBeGreaterThanOrEqual(column.x);
+    expect(picture.x + picture.width).toBeLessThanOrEqual(column.x + column.width);
+    expect(picture.height).toBeLessThanOrEqual(0.6 * 800);
+    expect(picture.height).toBeCloseTo(column.width / 1.4, 0);
+
+    await page.keyboard.press('ArrowRight');
+    await expect(pager.getByRole('heading', { name: 'Bakti Sosial' })).toBeFocused();
+    await expect(pager.getByRole('article', { name: '4 of 5' })).toBeInViewport();
+
+    const next = page.getByRole('button', { name: 'Next article' });
+    const previous = page.getByRole('button', { name: 'Previous article' });
+    // The buttons stand beside the column and name their keys.
+    expect((await next.boundingBox())!.x).toBeGreaterThanOrEqual(column.x + column.width);
+    await expect(next).toHaveAttribute('title', 'Next article (→)');
+    await next.click();
+    await expect(pager.getByRole('heading', { name: 'Tanpa tanggal' })).toBeFocused();
+    await expect(pager.getByRole('article', { name: '5 of 5' })).toBeInViewport();
+    await expect(next).toBeDisabled();
+    await previous.click();
+    await previous.click();
+    await expect(pager.getByRole('heading', { name: 'Retret Pemuda' })).toBeFocused();
+    await expect(pager.getByRole('article', { name: '3 of 5' })).toBeInViewport();
+    await page.screenshot({ path: 'test-results/article-pager-1280.png' });
+    void outside;
+  });
+
+  test('a click beside the column closes the open drawer and gives focus back to the menu button', async ({
+    page,
+    outside,
+  }) => {
+    await page.goto(dashboardPath);
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    const about = page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'About' });
+    await menu.click();
+    await expect(about).toBeInViewport();
+    // A click inside the drawer leaves it open.
+    await page.getByRole('navigation', { name: 'Navigation menu' }).getByText('Direktori').click();
+    await expect(about).toBeInViewport();
+    await page.mouse.click(100, 400);
+    await expect(about).not.toBeInViewport();
+    await expect(menu).toBeFocused();
+    void outside;
+  });
+});
+
+test('on a phone the pager has no Previous/Next buttons, and each article still states its place', async ({
+  page,
+  outside,
+}) => {
+  const pager = await openThirdArticle(page);
+  await expect(pager.getByRole('article', { name: '3 of 5' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Next article' })).toHaveCount(0);
+  void outside;
+});
