@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { feedXml, inViewport, routeFeed, rssPath } from './rss_fixtures';
 import { drivePlayer, playerCalls, playlistVideos, routePlayerHosts } from './youtube_player_fixtures/routes';
 
 const ibadahUmum = '/youtube_1649002894_71541efb16';
@@ -127,6 +128,59 @@ test.describe('sharing a video', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `https://www.youtube.com/watch?v=${fifth.videoId}`,
     );
+    expect(outside).toEqual([]);
+  });
+});
+
+test.describe('reading articles', () => {
+  const fontSizeOf = (page: Page, text: string) =>
+    page
+      .getByLabel('RSS page')
+      .last()
+      .getByText(text, { exact: true })
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+  test('"Larger text" makes the article\'s text larger, for every article, and a reload keeps it', async ({
+    page,
+    outside,
+  }) => {
+    await routeFeed(page, { body: feedXml, cors: true });
+    await page.goto(rssPath);
+    await page.getByText('Retret Pemuda', { exact: true }).click();
+    const article = page.getByLabel('RSS page').last();
+    const description = 'Foto-foto retret pemuda di Puncak.';
+    await expect(article.getByText(description)).toBeInViewport();
+    const before = await fontSizeOf(page, description);
+    const title = await fontSizeOf(page, 'Retret Pemuda');
+
+    const larger = await inViewport(page, article.getByRole('button', { name: 'Larger text' }));
+    await larger.click();
+    await larger.click();
+    await expect.poll(() => fontSizeOf(page, description)).toBeCloseTo(before * 1.5, 1);
+    expect(await fontSizeOf(page, 'Retret Pemuda')).toBeCloseTo(title * 1.5, 1);
+    await page.screenshot({ path: 'test-results/article-larger-text-412.png' });
+
+    await page.reload();
+    await expect(article.getByText(description)).toBeInViewport();
+    await expect.poll(() => fontSizeOf(page, description)).toBeCloseTo(before * 1.5, 1);
+    // Every article: the next one, with HTML content, is drawn larger too.
+    await page.keyboard.press('ArrowRight');
+    await expect(article.getByText('Pembagian sembako di Cibubur.')).toBeInViewport();
+    expect(await fontSizeOf(page, 'Pembagian sembako di Cibubur.')).toBeCloseTo(14 * 1.5, 1);
+    expect(outside).toEqual([]);
+  });
+
+  test("Share hands out the article's link and title", async ({ page, outside }) => {
+    await stubWebShare(page, 'record');
+    await routeFeed(page, { body: feedXml, cors: true });
+    await page.goto(rssPath);
+    await page.getByText('Retret Pemuda', { exact: true }).click();
+    const article = page.getByLabel('RSS page').last();
+    await expect(article.getByRole('heading', { name: 'Retret Pemuda' })).toBeInViewport();
+    await (await inViewport(page, article.getByRole('button', { name: 'Share', exact: true }))).click();
+    await expect
+      .poll(() => page.evaluate(() => (navigator as Navigator & { __shared?: unknown[] }).__shared))
+      .toEqual([{ url: 'https://www.lumenvale.org/galeri/c', title: 'Retret Pemuda' }]);
     expect(outside).toEqual([]);
   });
 });

@@ -1,13 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, type Text, View } from 'react-native';
 
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { formatArticleDate } from '../helpers/article_date';
 import type { ItemModel } from '../models/item_model';
+import { ArticleActions } from './article_actions';
 import { useArticleHeadingRef } from './article_slot';
 import { GoToOriginalArticleButton } from './go_to_original_article_button';
 import { HtmlBody } from './html_body';
+import { ReaderText } from './reader_text';
 import { RssImageItem } from './rss_image_item';
 
 const padding = 16;
@@ -21,14 +23,14 @@ function ArticleTitle({ title }: { title: string }) {
   const { textTheme } = useTheme();
   const ref = useArticleHeadingRef();
   return (
-    <Text
+    <ReaderText
       ref={ref as React.Ref<Text>}
       selectable
       accessibilityRole="header"
       style={[toRNTextStyle(textTheme.titleLarge), styles.titleWeight]}
     >
       {title}
-    </Text>
+    </ReaderText>
   );
 }
 
@@ -45,16 +47,17 @@ export function ListViewWithEntries({ item, width }: { item: ItemModel; width: n
   const { textTheme } = useTheme();
   return (
     <ArticleList width={width}>
+      <ArticleActions item={item} />
       {item.title !== undefined && <ArticleTitle title={item.title} />}
       <Gap />
-      {item.date && <Text style={toRNTextStyle(textTheme.titleSmall)}>{formatArticleDate(item.date)}</Text>}
+      {item.date && <ReaderText style={toRNTextStyle(textTheme.titleSmall)}>{formatArticleDate(item.date)}</ReaderText>}
       <Gap />
       {item.imageUrl !== undefined && <RssImageItem imageUrl={item.imageUrl} />}
       <Gap />
       {item.description ? (
-        <Text selectable style={toRNTextStyle(textTheme.bodyLarge)}>
+        <ReaderText selectable style={toRNTextStyle(textTheme.bodyLarge)}>
           {item.description}
-        </Text>
+        </ReaderText>
       ) : null}
       <Gap />
       {item.link !== undefined && <GoToOriginalArticleButton link={item.link} />}
@@ -67,6 +70,7 @@ export function ListViewWithEntries({ item, width }: { item: ItemModel; width: n
 export function ListViewWithData({ item, width }: { item: ItemModel; width: number }) {
   return (
     <ArticleList width={width}>
+      <ArticleActions item={item} />
       {item.title !== undefined && <ArticleTitle title={item.title} />}
       <Gap />
       {item.imageUrl !== undefined && (

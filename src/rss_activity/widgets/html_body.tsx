@@ -4,6 +4,7 @@ import tableRenderers from '@native-html/heuristic-table-plugin';
 import RenderHTML, { type CSSPropertyNameList, type DomVisitorCallbacks } from 'react-native-render-html';
 
 import { flattenDeepMarkup } from '../helpers/flatten_deep_markup';
+import { useReaderTextScale } from '../services/reader_text_scale';
 
 const ignoredDomTags = ['img', 'blockquote'];
 // Tables are laid out as native rows and cells; the renderer's own views draw the rest.
@@ -32,6 +33,9 @@ export const allowedArticleStyles: CSSPropertyNameList = [
 export function HtmlBody({ html, horizontalPadding }: { html: string; horizontalPadding: number }) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  // The renderer's own base size (14), at the reader's text size; nothing is set at the default size.
+  const scale = useReaderTextScale();
+  const baseStyle = useMemo(() => (scale === 1 ? undefined : { fontSize: 14 * scale }), [scale]);
   return (
     <RenderHTML
       source={source}
@@ -41,6 +45,7 @@ export function HtmlBody({ html, horizontalPadding }: { html: string; horizontal
       renderers={renderers}
       domVisitors={domVisitors}
       allowedStyles={allowedArticleStyles}
+      baseStyle={baseStyle}
     />
   );
 }

@@ -8,6 +8,7 @@ import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_bou
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { ListViewWithData, ListViewWithEntries } from './article_pages';
+import { ArticleReader } from './article_reader';
 import { ArticleSlot } from './article_slot';
 import { PagerButton } from './pager_buttons';
 import { useArrowKeys } from './use_arrow_keys';
@@ -33,7 +34,9 @@ export function RssContentPage({
   );
   return (
     <BaseActivityWidget model={frameModel}>
-      <ArticlePager item={item} items={items} />
+      <ArticleReader routeName={model.routeName}>
+        <ArticlePager item={item} items={items} />
+      </ArticleReader>
     </BaseActivityWidget>
   );
 }
