@@ -1,4 +1,8 @@
-import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { feedXml, inViewport, routeFeed, rssPath } from './rss_fixtures';
@@ -10,6 +14,15 @@ const fifth = playlistVideos[4];
 async function openFifth(page: Page) {
   await page.getByText(fifth.title, { exact: true }).click();
   await expect(page.locator('[data-fake-player]')).toBeVisible();
+}
+
+/** How much of the watched bar over the list's thumbnail is filled, 0 to 1. */
+async function watchedShare(page: Page): Promise<number> {
+  const bar = page.getByTestId('watched-bar');
+  await expect(bar).toHaveCount(1);
+  const track = (await bar.boundingBox())!;
+  const filled = (await bar.locator('div').first().boundingBox())!;
+  return filled.width / track.width;
 }
 
 const seeks = async (page: Page) => (await playerCalls(page)).filter(([name]) => name === 'seekTo');
@@ -48,11 +61,7 @@ test.describe('keeping the place in a video', () => {
 
     // Back to the list: the video's picture shows how much of it was watched.
     await page.goBack();
-    const watched = page.getByTestId('watched-bar');
-    await expect(watched).toHaveCount(1);
-    const bar = (await watched.boundingBox())!;
-    const inner = (await watched.locator('div').first().boundingBox())!;
-    expect(inner.width / bar.width).toBeCloseTo(30 / fifth.duration, 1);
+    expect(await watchedShare(page)).toBeCloseTo(30 / fifth.duration, 1);
 
     await openFifth(page);
     await expect.poll(() => seeks(page)).toEqual([['seekTo', 30, true]]);
@@ -86,10 +95,7 @@ test.describe('keeping the place in a video', () => {
 
     await drivePlayer(page, 'finish');
     await page.goBack();
-    await expect(page.getByTestId('watched-bar')).toHaveCount(1);
-    const bar = (await page.getByTestId('watched-bar').boundingBox())!;
-    const inner = (await page.getByTestId('watched-bar').locator('div').first().boundingBox())!;
-    expect(inner.width).toBeCloseTo(bar.width, 0);
+    expect(await watchedShare(page)).toBeCloseTo(1, 2);
     await openFifth(page);
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     expect(await seeks(page)).toEqual([['seekTo', 95, true]]);
@@ -183,4 +189,39 @@ test.describe('reading articles', () => {
       .toEqual([{ url: 'https://www.lumenvale.org/galeri/c', title: 'Retret Pemuda' }]);
     expect(outside).toEqual([]);
   });
+});
+
+test("the reader's text follows the browser's default font size", async ({ browserName, launchOptions, baseURL }) => {
+  test.skip(browserName !== 'chromium', 'sets the default size through a Chromium profile');
+  // A profile whose default font size is 32 px, as a user who reads large text sets it.
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'large-text-'));
+  fs.mkdirSync(path.join(profile, 'Default'));
+  fs.writeFileSync(
+    path.join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { default_font_size: 32 } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    baseURL,
+    viewport: { width: 412, height: 915 },
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const outside: string[] = [];
+    await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await routeFeed(page, { body: feedXml, cors: true });
+    await page.goto(rssPath);
+    await page.getByText('Retret Pemuda', { exact: true }).click();
+    const text = page.getByLabel('RSS page').last().getByText('Foto-foto retret pemuda di Puncak.');
+    await expect(text).toBeInViewport();
+    // The description is 16 px at the default 16 px.
+    expect(await text.evaluate((el) => getComputedStyle(el).fontSize)).toBe('32px');
+    expect(outside.filter((url) => !url.includes('/v3/ping/'))).toEqual([]);
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
 });

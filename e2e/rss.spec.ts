@@ -157,7 +157,8 @@ test('hostile article markup neither breaks the pager nor lays a layer over the 
   await expect(article.getByRole('heading', { name: 'Bertumpuk' })).toBeInViewport();
   await expect(article.getByText('Isi terdalam')).toBeInViewport();
   await page.keyboard.press('ArrowRight');
-  await expect(article.getByRole('heading', { name: 'Berlapis' })).toBeInViewport();
+  // Whole in view: the pager's slide has ended, so the previous page's button is out of view.
+  await expect(article.getByRole('heading', { name: 'Berlapis' })).toBeInViewport({ ratio: 1 });
   const text = await inViewport(page, article.getByText('Teks biru'));
   expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).not.toBe('100000px');
   // Nothing of the feed covers the page: the button takes the click itself.

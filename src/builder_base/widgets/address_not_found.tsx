@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Paragraph, Surface, Title } from 'react-native-paper';
 
 import { useAppNavigator } from '../platform/navigator';
+import { ContentFailureDialog } from './content_failure_dialog';
 
 /**
  * What an address shows when what it names is not there (a video or an
@@ -21,23 +20,5 @@ export function AddressNotFound({
 }) {
   const navigator = useAppNavigator();
   const back = () => (navigator.canPop() ? navigator.pop() : navigator.pushNamed(listRouteName));
-  return (
-    <View style={styles.center}>
-      <Surface style={styles.panel} accessibilityRole="alert">
-        <Title>{title}</Title>
-        <Paragraph>{message}</Paragraph>
-        <View style={styles.actions}>
-          <Button uppercase={false} onPress={back}>
-            Back to the list
-          </Button>
-        </View>
-      </Surface>
-    </View>
-  );
+  return <ContentFailureDialog title={title} message={message} onRetry={back} actionLabel="Back to the list" />;
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', padding: 40 },
-  panel: { padding: 24, paddingBottom: 8, borderRadius: 4, elevation: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-});

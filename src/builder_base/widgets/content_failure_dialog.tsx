@@ -2,15 +2,17 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Paragraph, Surface, Title } from 'react-native-paper';
 
-/** The failure view a list screen puts in place of its content, with a retry action. */
+/** The failure view a list screen puts in place of its content, with a retry action (or another one). */
 export function ContentFailureDialog({
   title,
   message,
   onRetry,
+  actionLabel = 'Try again',
 }: {
   title: string;
   message?: string;
   onRetry: () => void;
+  actionLabel?: string;
 }) {
   return (
     <View style={styles.center}>
@@ -19,7 +21,7 @@ export function ContentFailureDialog({
         {message !== undefined && <Paragraph>{message}</Paragraph>}
         <View style={styles.actions}>
           <Button uppercase={false} onPress={onRetry}>
-            Try again
+            {actionLabel}
           </Button>
         </View>
       </Surface>

@@ -2,6 +2,7 @@ import { decodeHTMLStrict } from 'entities';
 
 import { decodeBody, type HttpClient } from '../../builder_base/platform/http';
 import type { YoutubeApiResponse } from '../models/youtube_api_response';
+import { withoutKey } from './without_key';
 import { youtubeVideoModel, type YoutubeVideoModel } from '../models/youtube_video_model';
 
 export type { YoutubeApiResponse } from '../models/youtube_api_response';
@@ -163,7 +164,14 @@ export class YoutubeApi {
     parameters: [string, string][],
     queryType: YouTubeQueryType,
   ): Promise<YoutubeApiResponse> {
-    return parseVideoPage(await this.getJson(this.url(path, pageToken, parameters)), queryType);
+    const json = await this.getJson(this.url(path, pageToken, parameters));
+    try {
+      return parseVideoPage(json, queryType);
+    } catch (error) {
+      // An error answer's message may echo the key.
+      if (error instanceof YoutubeParseError) throw new YoutubeParseError(withoutKey(error.message, this.apiKey));
+      throw error;
+    }
   }
 
   private url(path: string, pageToken: string | undefined, parameters: [string, string][]): string {

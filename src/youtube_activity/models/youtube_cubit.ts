@@ -3,6 +3,7 @@ import { type HttpClient, isNetworkError } from '../../builder_base/platform/htt
 import { developerLog } from '../../builder_base/services/developer_log';
 import { Cubit } from '../../builder_base/state';
 import { YoutubeApi, YoutubeParseError } from '../helpers/youtube_api';
+import { withoutKey } from '../helpers/without_key';
 import type { YoutubeApiResponse } from './youtube_api_response';
 import { YoutubeActivityType, type YoutubeModel } from './youtube_model';
 import {
@@ -148,7 +149,8 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
   /** The texts of a failure; any failure but a network one is written to the developer log. */
   private failure(error: unknown): Failure {
     if (isNetworkError(error)) return { texts: networkFailureTexts, network: true };
-    this.log(this.redact(error instanceof Error ? `${error.name}: ${error.message}` : String(error)));
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    this.log(withoutKey(text, this.model.apiKey));
     return { texts: otherFailureTexts, network: false };
   }
 
@@ -188,11 +190,5 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
 
   private put(state: YoutubeState): void {
     if (!this.isClosed) this.emit(state);
-  }
-
-  /** The key must never reach a log line, whatever a failure's text echoes. */
-  private redact(text: string): string {
-    const key = this.model.apiKey;
-    return key ? text.split(key).join('<api key>') : text;
   }
 }

@@ -1,4 +1,5 @@
 import { type HttpClient, decodeBody, redactUrl } from '../../builder_base/platform/http';
+import { withoutKey } from '../helpers/without_key';
 
 /** What a description source tells about one public video. */
 export interface VideoDetails {
@@ -50,7 +51,8 @@ export function dataApiDescriptionSource(
       }
       const answer = (body ?? {}) as { items?: unknown; error?: { message?: unknown } };
       if (response.status !== 200 || answer.error) {
-        const message = text(answer.error?.message) ?? 'no message';
+        // The message may echo the key.
+        const message = withoutKey(text(answer.error?.message) ?? 'no message', apiKey);
         throw new VideoDescriptionError(`HTTP ${response.status} from ${redactUrl(url)}: ${message}`);
       }
       const items = Array.isArray(answer.items) ? answer.items : [];

@@ -3,11 +3,14 @@ import type { UrlLauncher } from '../../platform/url_launcher';
 import { crashReporting, type CrashReporter, logCrashReporter } from '../../services/crash_reporting';
 import { launchAddress, launchTarget } from '../icon_buttons';
 
-function fakeLauncher(openable: boolean | Error): UrlLauncher & { opened: string[] } {
+function fakeLauncher(openable: boolean | Error): UrlLauncher & { asked: string[]; opened: string[] } {
+  const asked: string[] = [];
   const opened: string[] = [];
   return {
+    asked,
     opened,
-    canOpen: async () => {
+    canOpen: async (url) => {
+      asked.push(url);
       if (openable instanceof Error) throw openable;
       return openable;
     },
@@ -35,6 +38,16 @@ describe('launchExternal', () => {
     const launcher = fakeLauncher(true);
     await launchExternal('geo:0,0?q=Lumen%20Vale', launcher);
     expect(launcher.opened).toEqual(['geo:0,0?q=Lumen%20Vale']);
+  });
+
+  it.each([
+    ['a pretty-printed feed link', '\n    https://www.lumenvale.org/a.html\n  ', 'https://www.lumenvale.org/a.html'],
+    ['tabs and blanks', '\t tel:021-555-0134 ', 'tel:021-555-0134'],
+  ])('asks for and opens %s without its surrounding white space', async (_case, text, address) => {
+    const launcher = fakeLauncher(true);
+    await launchExternal(text, launcher);
+    expect(launcher.asked).toEqual([address]);
+    expect(launcher.opened).toEqual([address]);
   });
 
   it.each([
