@@ -191,7 +191,7 @@ test.describe('reading articles', () => {
   });
 });
 
-test("the reader's text follows the browser's default font size", async ({ browserName, launchOptions, baseURL }) => {
+test("the feed's text follows the browser's default font size", async ({ browserName, launchOptions, baseURL }) => {
   test.skip(browserName !== 'chromium', 'sets the default size through a Chromium profile');
   // A profile whose default font size is 32 px, as a user who reads large text sets it.
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'large-text-'));
@@ -214,10 +214,13 @@ test("the reader's text follows the browser's default font size", async ({ brows
     });
     await routeFeed(page, { body: feedXml, cors: true });
     await page.goto(rssPath);
-    await page.getByText('Retret Pemuda', { exact: true }).click();
+    // The list's titles, 14 px at the default size, and the article's description, 16 px.
+    const row = page.getByText('Retret Pemuda', { exact: true });
+    await expect(row).toBeVisible();
+    expect(await row.evaluate((el) => getComputedStyle(el).fontSize)).toBe('28px');
+    await row.click();
     const text = page.getByLabel('RSS page').last().getByText('Foto-foto retret pemuda di Puncak.');
     await expect(text).toBeInViewport();
-    // The description is 16 px at the default 16 px.
     expect(await text.evaluate((el) => getComputedStyle(el).fontSize)).toBe('32px');
     expect(outside.filter((url) => !url.includes('/v3/ping/'))).toEqual([]);
   } finally {

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { useAppNavigator } from '../../builder_base/platform/navigator';
+import { baseTextScale } from '../../builder_base/platform/text_scale';
 import { useNavigationController } from '../../builder_base/services/navigation_controller_context';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
+import { scaledTextStyle } from '../services/reader_text_scale';
 import { FeedImage } from './feed_image';
 import { openArticle } from './open_article';
 
@@ -26,7 +28,11 @@ export function RssListTile({ model, item, items }: { model: RssModel; item: Ite
       </View>
       <View style={styles.texts}>
         {item.title !== undefined && (
-          <Text numberOfLines={4} ellipsizeMode="tail" style={[toRNTextStyle(textTheme.bodyMedium), styles.title]}>
+          <Text
+            numberOfLines={4}
+            ellipsizeMode="tail"
+            style={scaledTextStyle([toRNTextStyle(textTheme.bodyMedium), styles.title], baseTextScale())}
+          >
             {item.title}
           </Text>
         )}
