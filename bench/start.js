@@ -34,8 +34,18 @@ const build = !args.includes('--no-build');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 const pages = {
-  app: { dir: path.join(repo, 'dist'), port: 8291, path: '/dashboard_1648999485_912a47336d', title: 'Ibadah Umum' },
-  bare: { dir: path.join(repo, 'bench/.out/bare'), port: 8292, path: '/', title: 'Card 1' },
+  app: {
+    dir: path.join(repo, 'dist'),
+    port: Number(process.env.BENCH_PORT) || 8291,
+    path: '/dashboard_1648999485_912a47336d',
+    title: 'Ibadah Umum',
+  },
+  bare: {
+    dir: path.join(repo, 'bench/.out/bare'),
+    port: Number(process.env.BENCH_BARE_PORT) || 8292,
+    path: '/',
+    title: 'Card 1',
+  },
 };
 
 function exportBoth() {

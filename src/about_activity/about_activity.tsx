@@ -1,13 +1,13 @@
-import React, { lazy } from 'react';
+import React from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { ScreenSuspense } from '../builder_base/activities/screen_suspense';
+import { lazyScreen, ScreenSuspense } from '../builder_base/activities/screen_suspense';
 import { AboutModel } from './models/about_model';
 
 // Not on the start screen's path: the bundler loads the about screen when it is first opened.
-const AboutActivityWidget = lazy(() =>
-  import('./widgets/about_activity_widget').then((m) => ({ default: m.AboutActivityWidget })),
+const AboutActivityWidget = lazyScreen(() =>
+  import('./widgets/about_activity_widget').then((m) => m.AboutActivityWidget),
 );
 
 export class AboutActivity extends BaseActivity<AboutModel> {

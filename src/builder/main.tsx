@@ -10,7 +10,7 @@ import {
   errorText,
   reportUncaught,
 } from '../builder_base/services/crash_reporting';
-import { currentRoute } from '../builder_base/services/crash_report_navigator_observer';
+import { routeNameAt } from '../builder_base/services/crash_report_navigator_observer';
 import { createRootStore } from '../builder_base/services/ecommerce';
 import { developerLog, setDebugPrint } from '../builder_base/services/developer_log';
 import { NavigationController } from '../builder_base/services/navigation_controller';
@@ -36,7 +36,7 @@ export function crashReportRelease(
  */
 export function tagActivity(
   event: CrashReportEvent,
-  activity: string | undefined = currentRoute.name,
+  activity: string | undefined = routeNameAt(typeof event.timestamp === 'number' ? event.timestamp : undefined),
 ): CrashReportEvent {
   if (event.tags) event.tags.activity = activity ?? 'none';
   else event.tags = { activity: activity ?? 'none' };

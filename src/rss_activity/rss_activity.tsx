@@ -2,10 +2,14 @@ import React from 'react';
 
 import { type AddressedPageBuilder, BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { lazyScreen, ScreenSuspense } from '../builder_base/activities/screen_suspense';
 import { RssModel } from './models/rss_model';
-import { ArticleAddressPage } from './widgets/article_address_page';
 import { articlePageKind } from './widgets/open_article';
-import { RssActivityWidget } from './widgets/rss_activity_widget';
+
+// Not on the start screen's path: the feed list (with the feed readers) loads when the feed is first opened,
+// an article opened from its address with the pager.
+const RssActivityWidget = lazyScreen(() => import('./widgets/rss_screens').then((m) => m.RssActivityWidget));
+const ArticleAddressPage = lazyScreen(() => import('./widgets/rss_screens').then((m) => m.ArticleAddressPage));
 
 export class RssActivity extends BaseActivity<RssModel> {
   protected isOwnModel(model: BaseActivityModel): model is RssModel {
@@ -14,10 +18,20 @@ export class RssActivity extends BaseActivity<RssModel> {
 
   override addressedPages(): Readonly<Record<string, AddressedPageBuilder>> {
     const model = this.model;
-    return { [articlePageKind]: (key: string) => <ArticleAddressPage model={model} articleKey={key} /> };
+    return {
+      [articlePageKind]: (key: string) => (
+        <ScreenSuspense model={model.copyWith({ appBarLeadingType: 'backButton' })}>
+          <ArticleAddressPage model={model} articleKey={key} />
+        </ScreenSuspense>
+      ),
+    };
   }
 
   protected buildScreen(model: RssModel) {
-    return <RssActivityWidget model={model} />;
+    return (
+      <ScreenSuspense model={model}>
+        <RssActivityWidget model={model} />
+      </ScreenSuspense>
+    );
   }
 }

@@ -1,13 +1,13 @@
-import React, { lazy } from 'react';
+import React from 'react';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { ScreenSuspense } from '../builder_base/activities/screen_suspense';
+import { lazyScreen, ScreenSuspense } from '../builder_base/activities/screen_suspense';
 import { WebViewModel } from './models/web_view_model';
 
 // Not on the start screen's path: the bundler loads the web view screen when one is first opened.
-const WebViewActivityWidget = lazy(() =>
-  import('./widgets/web_view_activity_widget').then((m) => ({ default: m.WebViewActivityWidget })),
+const WebViewActivityWidget = lazyScreen(() =>
+  import('./widgets/web_view_activity_widget').then((m) => m.WebViewActivityWidget),
 );
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {

@@ -172,6 +172,8 @@ describe('start-up', () => {
   });
 
   it('opens the dashboard under StrictMode with no error printed', async () => {
+    // No request leaves the test: the video list opened below finds no network.
+    const offline = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
     const { services, root } = fakeServices();
     const controller = new NavigationController({ logEvent: async () => {}, reportError: async () => {} });
     await (
@@ -181,6 +183,9 @@ describe('start-up', () => {
     expect(await screen.findByText('Ibadah Umum')).toBeTruthy();
     fireEvent.press(screen.getByText('Ibadah Umum'));
     expect(await screen.findByLabelText('Youtube page')).toBeTruthy();
+    // The list's code arrives after its frame; the list then says that the device is offline.
+    expect(await screen.findByText('Network error')).toBeTruthy();
+    offline.mockRestore();
   });
 
   it('accepts the rate-app configuration once', () => {

@@ -3,6 +3,7 @@ import { type ReactElement, useEffect, useLayoutEffect, useSyncExternalStore } f
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { firstPaint } from './first_paint';
 import { catalogueFonts } from './fonts/font_catalogue';
 import { iconFonts } from './icons/glyph_icon';
 import { ScreenColumn } from './screen/screen_column';
@@ -62,6 +63,9 @@ export function AppHost() {
   // Before the browser paints the first screen, so that no frame shows both or neither.
   useLayoutEffect(() => {
     if (element) hideSplash();
+  }, [element]);
+  useEffect(() => {
+    if (element) firstPaint.markDrawn();
   }, [element]);
   if (!element) return null;
   return (

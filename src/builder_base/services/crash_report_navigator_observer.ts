@@ -21,6 +21,20 @@ const realTimers: RouteTraceTimers = {
 /** The name of the page route on top, which crash reports carry as their "activity" tag. */
 export const currentRoute: { name?: string } = {};
 
+// The last routes that came to the top and since when (ms since the epoch), so
+// that a report handed over later still names the route of its moment.
+const recentRoutes: { since: number; name: string }[] = [];
+const recentRouteLimit = 20;
+
+/** The page route that was on top at a moment (seconds since the epoch, as crash reports date events); now without one. */
+export function routeNameAt(seconds?: number): string | undefined {
+  if (seconds === undefined) return currentRoute.name;
+  const at = seconds * 1000;
+  for (let i = recentRoutes.length - 1; i >= 0; i--) if (recentRoutes[i].since <= at) return recentRoutes[i].name;
+  // Before the oldest route remembered: no route yet, unless older ones were let go.
+  return recentRoutes.length < recentRouteLimit ? undefined : recentRoutes[0].name;
+}
+
 /**
  * The crash reporter's view of the navigator: each page route that comes to
  * the top starts a trace named after it, finished after 3 seconds (or when
@@ -45,6 +59,8 @@ export class CrashReportNavigatorObserver implements NavigatorObserver {
   private start(route: ObservedRoute): void {
     const name = route.name ?? 'page';
     currentRoute.name = name;
+    recentRoutes.push({ since: Date.now(), name });
+    if (recentRoutes.length > recentRouteLimit) recentRoutes.shift();
     this.finish();
     const trace = this.tracing().startRouteTrace?.(name);
     if (!trace) return;

@@ -15,7 +15,7 @@ export class SentryCrashReporter implements CrashReporter {
     try {
       appRunner();
     } catch (error) {
-      this.sdk.capture(error, undefined);
+      this.sdk.capture(error, undefined, Date.now());
       throw error;
     }
   }
@@ -28,8 +28,9 @@ export class SentryCrashReporter implements CrashReporter {
     this.sdk.setTag(key, value);
   }
 
+  /** Dated now by the app's clock, which also dates the route changes the "activity" tag is read from. */
   async capture(error: unknown, hint?: Record<string, string>): Promise<void> {
-    this.sdk.capture(error, hint);
+    this.sdk.capture(error, hint, Date.now());
   }
 
   /** A trace of the page route now on top. */

@@ -12,7 +12,7 @@ import type { RssModel } from '../models/rss_model';
 import { itemsOf } from '../models/rss_state';
 import { type ItemSource, RssCubit } from '../services/rss_cubit';
 import { RssRepository } from '../services/rss_repository';
-import { RssContentPage } from './rss_content_page';
+import { RssContentPage } from './open_article';
 
 interface ArticleAddressPageProps {
   readonly model: RssModel;

@@ -1,10 +1,18 @@
 import React from 'react';
 
+import { lazyScreen, ScreenSuspense } from '../../builder_base/activities/screen_suspense';
 import type { AppNavigator } from '../../builder_base/platform/navigator';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
-import { PlaylistYoutubeVideoWidget } from '../widgets/youtube_player_screen';
+
+// The player (with the embedded player's bridge) loads when it is first opened (from a list or an address).
+const PlaylistYoutubeVideoWidget = lazyScreen(() =>
+  import('../widgets/youtube_player_screen').then((m) => m.PlaylistYoutubeVideoWidget),
+);
+export const YoutubePlayerScreen = lazyScreen(() =>
+  import('../widgets/youtube_player_screen').then((m) => m.YoutubePlayerScreen),
+);
 
 /** The kind of page a video's address names: `/<route>/video/<videoId>`. */
 export const videoPageKind = 'video';
@@ -25,6 +33,10 @@ export function openPlaylistPlayer(
   return controller.pushRoute(settings, navigator, {
     name: 'PlaylistYoutubeVideoWidget',
     address: { routeName: settings.routeName, kind: videoPageKind, id: playlist[index]?.videoId ?? '' },
-    build: () => <PlaylistYoutubeVideoWidget model={settings} videos={playlist} startIndex={index} />,
+    build: () => (
+      <ScreenSuspense model={settings}>
+        <PlaylistYoutubeVideoWidget model={settings} videos={playlist} startIndex={index} />
+      </ScreenSuspense>
+    ),
   });
 }

@@ -13,7 +13,7 @@ import { pageSizeFor } from '../helpers/page_size';
 import { videoModelFromUrl } from '../helpers/video_model_from_url';
 import { YoutubeCubit, type YoutubeCubitDeps } from '../models/youtube_cubit';
 import type { YoutubeModel } from '../models/youtube_model';
-import { YoutubePlayerScreen } from './youtube_player_screen';
+import { YoutubePlayerScreen } from '../helpers/open_playlist_player';
 
 const videoIdPattern = /^[A-Za-z0-9_-]{11}$/;
 

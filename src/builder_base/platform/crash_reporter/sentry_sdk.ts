@@ -1,23 +1,34 @@
 import type * as SentryModule from '@sentry/react-native';
 
+import { redactAddresses } from './redact_addresses';
 import type { CrashReportEvent, CrashReporterSdk, CrashReporterSdkOptions, CrashReporterTestHooks } from './types';
 
 // Uncaught errors reach the app's own handler (platform/uncaught_errors), which
 // reports them through `capture`; Sentry's global handlers, and in the browser
 // its wrapping of timer and event callbacks, would report each of them twice.
 const ownGlobalHandlers = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
+// Where a report's moment travels in the client's event hint.
+const occurredAtKey = 'occurredAt';
 
-/** The Sentry client behind the crash-reporter seam; `native` says whether the native SDK may run. */
-export function sentrySdk(native: boolean, hooks: CrashReporterTestHooks = {}): CrashReporterSdk {
-  // Loaded on first use: the SDK starts a timer as soon as its module loads,
-  // which views and tests that never report should not carry.
-  let loaded: typeof SentryModule | undefined;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load has no import form here
-  const sentry = () => (loaded ??= require('@sentry/react-native') as typeof SentryModule);
+/**
+ * The Sentry client behind the crash-reporter seam. `sentry` gives the loaded
+ * module; `native` says whether the native SDK may run (it also records the
+ * requests there, so the JavaScript client records fetch only in a browser).
+ *
+ * Breadcrumbs record the address of every request, and the API addresses carry
+ * the key in their query: every breadcrumb, event and transaction leaves with
+ * the query of each address in it removed.
+ */
+export function sentrySdk(
+  sentry: () => typeof SentryModule,
+  native: boolean,
+  hooks: CrashReporterTestHooks = {},
+): CrashReporterSdk {
   return {
     init(options: CrashReporterSdkOptions) {
       const send = hooks.send;
-      sentry().init({
+      const Sentry = sentry();
+      Sentry.init({
         dsn: options.dsn || undefined,
         enabled: options.dsn !== '',
         release: options.release,
@@ -26,9 +37,16 @@ export function sentrySdk(native: boolean, hooks: CrashReporterTestHooks = {}): 
         sendDefaultPii: false,
         enableNative: native,
         enableAutoSessionTracking: false,
-        beforeSend: (event, hint) =>
-          options.beforeSend(event as unknown as CrashReportEvent, hint) as typeof event | null,
-        integrations: (defaults) => defaults.filter((i) => !ownGlobalHandlers.has(i.name)),
+        beforeBreadcrumb: (breadcrumb) => redactAddresses(breadcrumb),
+        beforeSend: (event, hint) => {
+          const sent = options.beforeSend(event as unknown as CrashReportEvent, hint) as typeof event | null;
+          return sent && redactAddresses(sent);
+        },
+        beforeSendTransaction: (event) => redactAddresses(event),
+        integrations: (defaults) => [
+          ...defaults.filter((i) => !ownGlobalHandlers.has(i.name) && i.name !== 'Breadcrumbs'),
+          Sentry.breadcrumbsIntegration({ fetch: !native }),
+        ],
         ...(send
           ? {
               transport: () => ({
@@ -41,11 +59,19 @@ export function sentrySdk(native: boolean, hooks: CrashReporterTestHooks = {}): 
             }
           : {}),
       });
+      // A report keeps the moment it was raised, also when it was kept while the client was loading.
+      Sentry.addEventProcessor((event, hint) => {
+        const at = (hint as Record<string, unknown>)[occurredAtKey];
+        return typeof at === 'number' ? { ...event, timestamp: at / 1000 } : event;
+      });
     },
     setUser: (id) => sentry().setUser({ id }),
     setTag: (key, value) => sentry().setTag(key, value),
-    capture(error, hint) {
-      sentry().captureException(error, hint ? { data: hint, captureContext: { extra: { ...hint } } } : undefined);
+    capture(error, hint, occurredAt) {
+      sentry().captureException(error, {
+        ...(hint ? { data: hint, captureContext: { extra: { ...hint } } } : {}),
+        ...(occurredAt !== undefined ? { [occurredAtKey]: occurredAt } : {}),
+      });
     },
     startRouteTrace(name) {
       const span = sentry().startInactiveSpan({ name, op: 'navigation', forceTransaction: true });

@@ -29,8 +29,11 @@ export interface CrashReporterSdk {
   init(options: CrashReporterSdkOptions): void;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
-  /** Sends one error event; the hint travels as the event's extra data. */
-  capture(error: unknown, hint: Readonly<Record<string, string>> | undefined): void;
+  /**
+   * Sends one error event; the hint travels as the event's extra data.
+   * `occurredAt` (ms since the epoch) dates an event raised earlier than it is handed over.
+   */
+  capture(error: unknown, hint: Readonly<Record<string, string>> | undefined, occurredAt?: number): void;
   startRouteTrace(name: string): RouteTrace;
   /** Sends what is queued. */
   flush(): Promise<boolean>;

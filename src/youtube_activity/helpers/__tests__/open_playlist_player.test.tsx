@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { faBrands } from '../../../builder_base/models/icon_glyph';
@@ -8,6 +8,15 @@ import { YoutubeActivityType, YoutubeModel } from '../../models/youtube_model';
 import { youtubeVideoModel } from '../../models/youtube_video_model';
 import { YoutubeActivity } from '../../youtube_activity';
 import { openPlaylistPlayer } from '../open_playlist_player';
+
+// The screens arrive after their frame; here the frame is left out, so that only the screens show.
+jest.mock('../../../builder_base/activities/screen_suspense', () => {
+  const { Suspense } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('../../../builder_base/activities/screen_suspense'),
+    ScreenSuspense: ({ children }: { children: React.ReactNode }) => <Suspense fallback={null}>{children}</Suspense>,
+  };
+});
 
 // The player screens say what they were given.
 const { Text: MockText } = jest.requireActual('react-native');
@@ -63,6 +72,7 @@ it('opens the player on the tapped video with the whole list as loaded at the ta
   expect(events).toEqual(['v3-navigation']);
   expect(pushed).toHaveLength(1);
   render(pushed[0]!.build());
+  await act(async () => {});
   expect(screen.getByText('Ibadah Umum: video000002, 3 of 25')).toBeTruthy();
 });
 
@@ -75,8 +85,9 @@ it.each([
   [YoutubeActivityType.single, '', 'single error https://i.ytimg.com/vi_webp/error/sddefault.webp'],
   [YoutubeActivityType.playlist, 'PLx', 'video list'],
   [YoutubeActivityType.channel, 'UCx', 'video list'],
-])('a %s activity with source %j builds its screen', (type, sourceId, shown) => {
+])('a %s activity with source %j builds its screen', async (type, sourceId, shown) => {
   const activity = new YoutubeActivity(record(type, sourceId));
   render(activity.screenFor([activity]));
+  await act(async () => {});
   expect(screen.getByText(shown)).toBeTruthy();
 });
