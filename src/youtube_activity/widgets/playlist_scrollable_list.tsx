@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
+import { currentItemProps } from '../../builder_base/platform/current_item';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { useBloc, useBlocListener, useBlocState } from '../../builder_base/state';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
@@ -77,11 +78,18 @@ export function PlaylistScrollableList({
         return (
           <Pressable
             accessibilityRole="button"
-            aria-selected={playing}
+            {...currentItemProps(playing)}
             onPress={() => cubit.playAt(index)}
             style={[styles.entry, playing && { backgroundColor: selected }]}
           >
-            <Image source={item.thumbnailUrl} style={styles.thumbnail} contentFit="cover" accessible={false} alt="" />
+            <Image
+              source={item.thumbnailUrl}
+              style={styles.thumbnail}
+              contentFit="cover"
+              accessible={false}
+              accessibilityLabel=""
+              alt=""
+            />
             <View style={styles.texts}>
               <Text style={themeText(theme, 'bodyLarge')} numberOfLines={2}>
                 {item.title ?? ''}
@@ -106,5 +114,6 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 100, height: 56, backgroundColor: '#ddd' },
   texts: { flex: 1, marginLeft: 16 },
-  subtitle: { color: 'rgba(0, 0, 0, 0.6)' },
+  // Dark enough for 4.5:1 on the highlight of the playing entry too.
+  subtitle: { color: 'rgba(0, 0, 0, 0.7)' },
 });
