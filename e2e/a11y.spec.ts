@@ -4,6 +4,7 @@ import { answerPictures, seriousViolations } from './a11y_fixtures';
 import { dashboardPath, expect, test } from './fixtures';
 import { feedXml, routeFeed, rssPath } from './rss_fixtures';
 import { errorHeading, expectPage } from './web_view_fixtures';
+import { descriptionOf, openPlayingFromList, playlistVideos, routePlayerHosts } from './youtube_player_fixtures/routes';
 import {
   answerThumbnails,
   binaPath,
@@ -215,6 +216,34 @@ for (const size of [
       await page.goto(rssPath);
       await expect(page.getByText('Retret Pemuda', { exact: true })).toBeVisible();
       await expect(page.locator('img[src$="c.png"]')).toHaveJSProperty('complete', true);
+      expect(await seriousViolations(page)).toEqual([]);
+      void outside;
+    });
+
+    test('on an article, the one with content and the one with a picture', async ({ page, outside }) => {
+      await routeFeed(page, { body: feedXml, cors: true });
+      await answerPictures(page);
+      await page.goto(rssPath);
+      await page.getByText('Kebaktian Paskah', { exact: true }).click();
+      const pager = page.getByLabel('RSS page').last();
+      await expect(pager.getByRole('heading', { name: 'Kebaktian Paskah' })).toBeInViewport();
+      await expect(pager.getByText('Ibadah Paskah bersama jemaat.')).toBeInViewport();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await expect(pager.getByRole('heading', { name: 'Retret Pemuda' })).toBeFocused();
+      expect(await seriousViolations(page)).toEqual([]);
+      void outside;
+    });
+
+    test('on the player, with each tab', async ({ page, outside }) => {
+      await routePlayerHosts(page);
+      await answerPictures(page);
+      await openPlayingFromList(page, ibadahUmumPath, 1);
+      await expect(page.getByText(descriptionOf(playlistVideos[1].videoId).split('\n')[0])).toBeVisible();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole('tab', { name: 'Playlist' }).click();
+      await expect(page.locator('[aria-current="true"]')).toBeInViewport();
       expect(await seriousViolations(page)).toEqual([]);
       void outside;
     });

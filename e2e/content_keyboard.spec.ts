@@ -39,6 +39,7 @@ test.describe('on a desktop window', () => {
     const pager = await openThirdArticle(page);
     // Only the article in view is in the accessibility tree, and it states its place.
     await expect(pager.getByRole('article', { name: '3 of 5' })).toBeInViewport();
+    await expect(page).toHaveTitle('Retret Pemuda – † Lumen Vale (v 3)');
     await expect.poll(() => accessibleNames(page, 'article')).toEqual(['3 of 5']);
     expect(await accessibleNames(page, 'heading')).toEqual(['Galeri', 'Retret Pemuda']);
     expect((await accessibleNames(page, 'button')).filter((n) => n === 'Go to Original Article')).toHaveLength(1);
@@ -62,6 +63,7 @@ test.describe('on a desktop window', () => {
     await page.keyboard.press('ArrowRight');
     await expect(pager.getByRole('heading', { name: 'Bakti Sosial' })).toBeFocused();
     await expect(pager.getByRole('article', { name: '4 of 5' })).toBeInViewport();
+    await expect(page).toHaveTitle('Bakti Sosial – † Lumen Vale (v 3)');
 
     const next = page.getByRole('button', { name: 'Next article' });
     const previous = page.getByRole('button', { name: 'Previous article' });

@@ -32,7 +32,7 @@ async function openFifthVideo(page: Page) {
   await expect(page.locator('[aria-label="Youtube page"]')).toHaveCount(2);
 }
 
-const playingEntry = (page: Page) => page.locator('[aria-selected="true"]').filter({ hasText: /Ibadah Minggu/ });
+const playingEntry = (page: Page) => page.locator('[aria-current="true"]').filter({ hasText: /Ibadah Minggu/ });
 
 async function expectCall(page: Page, call: unknown[]) {
   await expect.poll(() => playerCalls(page)).toContainEqual(call);

@@ -290,6 +290,7 @@ function pushRows(
   const screens = medianOf(taken.ours, 'screens');
   const heap = medianOf(taken.ours, 'heapMB');
   const peerHeap = medianOf(taken.peer, 'heapMB');
+  const jump = medianOf(taken.ours, 'scrollToEndMs');
   report.rows.push(
     row('rows mounted after load', 'rows', 'mountedAfterLoad'),
     row('rows mounted after scrolling to the end', 'rows', 'mountedAfterEnd'),
@@ -305,15 +306,18 @@ function pushRows(
             ...(heap === undefined || peerHeap === undefined ? {} : { met: heap <= peerHeap / 2 }),
           }),
     }),
-    row('scroll to the end → last row painted', 'ms', 'scrollToEndMs'),
+    row('scroll to the end → last row painted', 'ms', 'scrollToEndMs', {
+      target: 'at most 500 ms',
+      ...(jump === undefined ? {} : { met: jump <= 500 }),
+    }),
   );
   if (feed) {
     const longest = medianOf(taken.ours, 'longestTaskMs');
     report.rows.push(
       row('feed answer → first rows shown', 'ms', 'firstRowsMs'),
       row('longest main-thread task while the feed is parsed, sorted and stored', 'ms', 'longestTaskMs', {
-        target: 'under 200 ms',
-        ...(longest === undefined ? {} : { met: longest < 200 }),
+        target: 'at most 50 ms',
+        ...(longest === undefined ? {} : { met: longest <= 50 }),
       }),
     );
   }

@@ -88,7 +88,7 @@ export async function parsingBench(report: Report): Promise<void> {
           peerDetail: rates(peer, count, bytes),
           input,
           ...(isFastest && count >= 1_000
-            ? { target: 'at most the fastest peer (≤ 1.0)', met: ours!.medianMs <= peer.medianMs }
+            ? { target: 'at most 0.8× the fastest peer', met: ours!.medianMs <= 0.8 * peer.medianMs }
             : {}),
         });
       }

@@ -123,3 +123,12 @@ export function drivePlayer(page: Page, action: 'finish' | 'release' | ['setTime
     player[a[0]](a[1]);
   }, action);
 }
+
+/** Opens the list at `listPath`, taps its video `index` and lets the player start playing it. */
+export async function openPlayingFromList(page: Page, listPath: string, index: number) {
+  await page.goto(listPath);
+  await page.getByText(playlistVideos[index].title, { exact: true }).click();
+  await page.locator('[data-fake-player]').waitFor();
+  await drivePlayer(page, 'release');
+  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+}

@@ -66,9 +66,15 @@ function activityRouteOf(name: string): string {
 
 /**
  * The page's title for a screen: the screen's title, then the app's (a pushed
- * page goes by its activity's); the start screen, the app's home, by the app's alone.
+ * page goes by what it says it shows, a video or an article, else by its
+ * activity's); the start screen, the app's home, by the app's alone.
  */
-export function documentTitle(appModel: AppModel, route: { name: string; params?: object } | undefined): string {
+export function documentTitle(
+  appModel: AppModel,
+  route: { name: string; params?: object } | undefined,
+  screenTitle?: string,
+): string {
+  if (screenTitle) return `${screenTitle} – ${appModel.appName}`;
   const params = route?.params as { name?: string } | undefined;
   const name = route?.name === pageRouteName ? params?.name : route?.name;
   const routeName = name && activityRouteOf(name);
@@ -102,7 +108,7 @@ export function AppNavigator({ appModel, observers, direction }: AppNavigatorPro
     <NavigationContainer
       linking={linking}
       direction={direction}
-      documentTitle={{ formatter: (_options, route) => documentTitle(appModel, route) }}
+      documentTitle={{ formatter: (options, route) => documentTitle(appModel, route, options?.title) }}
       ref={navigationRef}
       onReady={() => onStateChange(navigationRef.getRootState())}
       onStateChange={onStateChange}

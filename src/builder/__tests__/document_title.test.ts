@@ -26,4 +26,9 @@ describe('the page title', () => {
   ])('names %s', (_case, route, expected) => {
     expect(documentTitle(appModel, route)).toBe(expected);
   });
+
+  it('names what a pushed page says it shows (a video, an article), then the app', () => {
+    const route = { name: pageRouteName, params: { id: 'p1', name: '/youtube_1649002894_71541efb16' } };
+    expect(documentTitle(appModel, route, 'Ibadah Minggu 5')).toBe(`Ibadah Minggu 5 – ${app}`);
+  });
 });

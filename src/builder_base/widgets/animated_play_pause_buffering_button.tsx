@@ -1,8 +1,9 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Color, black, cssColor } from '../models/color';
 import { MaterialIcon } from '../platform/icons/glyph_icon';
+import { useTooltip } from '../platform/tooltip/use_tooltip';
 
 export interface AnimatedPlayPauseBufferingButtonProps {
   readonly onPressed: () => void;
@@ -11,6 +12,8 @@ export interface AnimatedPlayPauseBufferingButtonProps {
   readonly buffering: boolean;
   readonly size: number;
   readonly color?: Color;
+  /** The key that does the same, named in the tooltip ("Play (k)"). */
+  readonly shortcut?: string;
 }
 
 /** From the play symbol (0) to the pause symbol (1). */
@@ -30,8 +33,12 @@ export const AnimatedPlayPauseBufferingButton = memo(function AnimatedPlayPauseB
   buffering,
   size,
   color = black,
+  shortcut,
 }: AnimatedPlayPauseBufferingButtonProps) {
   const [playPauseController] = useState(() => new Animated.Value(1));
+  const label = showPlay ? 'Play' : 'Pause';
+  const button = useRef<View>(null);
+  useTooltip(button, shortcut && `${label} (${shortcut})`);
   useEffect(() => {
     const turn = Animated.timing(playPauseController, {
       toValue: showPlay ? 0 : 1,
@@ -53,8 +60,10 @@ export const AnimatedPlayPauseBufferingButton = memo(function AnimatedPlayPauseB
     <View style={styles.box}>
       {buffering ? <SpinningRing color={tint} /> : <View style={[styles.ring, { borderColor: tint }]} />}
       <Pressable
+        ref={button}
         accessibilityRole="button"
-        accessibilityLabel={showPlay ? 'Play' : 'Pause'}
+        accessibilityLabel={label}
+        aria-keyshortcuts={shortcut}
         onPress={onPressed}
         style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
       >

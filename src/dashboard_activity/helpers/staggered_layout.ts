@@ -52,16 +52,31 @@ function clampSpan(span: number, n: number): number {
 }
 
 /** The first available block: the leftmost lowest column, and how many columns right of it share its offset. */
-function firstBlock(offsets: number[]) {
-  const lowest = Math.min(...offsets);
-  const first = offsets.findIndex((o) => o - lowest < offsetTolerance);
-  const top = offsets[first];
+interface Block {
+  first: number;
+  size: number;
+  top: number;
+  nextHigher: number;
+}
+
+/** Finds the first block into `block` (one record reused for every tile: the layout allocates per tile only its rectangle). */
+function findFirstBlock(offsets: readonly number[], block: Block): void {
+  let lowest = Infinity;
+  for (const o of offsets) if (o < lowest) lowest = o;
+  let first = 0;
+  while (offsets[first]! - lowest >= offsetTolerance) first++;
+  const top = offsets[first]!;
   let size = 1;
-  while (first + size < offsets.length && Math.abs(offsets[first + size] - top) < offsetTolerance) size++;
+  while (first + size < offsets.length && Math.abs(offsets[first + size]! - top) < offsetTolerance) size++;
   let nextHigher = Infinity;
   for (const o of offsets) if (o - top >= offsetTolerance && o < nextHigher) nextHigher = o;
-  return { first, size, top, nextHigher };
+  block.first = first;
+  block.size = size;
+  block.top = top;
+  block.nextHigher = nextHigher;
 }
+
+const highest = (offsets: readonly number[]) => offsets.reduce((most, o) => (o > most ? o : most), -Infinity);
 
 /**
  * Places tiles in list order into `crossAxisCount` columns: each tile goes to
@@ -74,9 +89,11 @@ export function layoutStaggeredGrid(input: StaggeredLayoutInput): StaggeredLayou
   const rtl = input.direction === 'rtl';
   const cell = Math.max(0, (width - (n - 1) * crossAxisSpacing) / n);
   const offsets: number[] = new Array(n).fill(0);
-  const tiles: TileRect[] = [];
+  const tiles: TileRect[] = new Array(shapes.length);
+  const block: Block = { first: 0, size: 0, top: 0, nextHigher: Infinity };
 
-  shapes.forEach((shape, index) => {
+  for (let index = 0; index < shapes.length; index++) {
+    const shape = shapes[index]!;
     const span = clampSpan(shape.crossAxisCellCount, n);
     const tileWidth = Math.max(0, span * cell + (span - 1) * crossAxisSpacing);
     let height: number;
@@ -94,23 +111,23 @@ export function layoutStaggeredGrid(input: StaggeredLayoutInput): StaggeredLayou
       height = Math.max(0, content ?? 0);
     }
 
-    let block = firstBlock(offsets);
+    findFirstBlock(offsets, block);
     while (block.size < span) {
       // A lower run that is too narrow is left empty: it is raised to the next column above it.
-      const raiseTo = Number.isFinite(block.nextHigher) ? block.nextHigher : Math.max(...offsets);
+      const raiseTo = Number.isFinite(block.nextHigher) ? block.nextHigher : highest(offsets);
       for (let c = block.first; c < block.first + block.size; c++) offsets[c] = raiseTo;
       if (!Number.isFinite(block.nextHigher)) offsets.fill(raiseTo);
-      block = firstBlock(offsets);
+      findFirstBlock(offsets, block);
     }
 
     const start = block.first * (cell + crossAxisSpacing);
     const x = rtl ? width - start - tileWidth : start;
-    tiles.push({ x, y: block.top, width: tileWidth, height, fitsContent, measured });
+    tiles[index] = { x, y: block.top, width: tileWidth, height, fitsContent, measured };
     for (let c = block.first; c < block.first + span; c++) offsets[c] = block.top + height + mainAxisSpacing;
-  });
+  }
 
   // The spacing after the last tile of a column is not part of the grid.
-  const extent = tiles.length === 0 ? 0 : Math.max(0, Math.max(...offsets) - mainAxisSpacing);
+  const extent = tiles.length === 0 ? 0 : Math.max(0, highest(offsets) - mainAxisSpacing);
   return { cellExtent: cell, tiles, extent };
 }
 

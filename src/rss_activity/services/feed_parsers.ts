@@ -1,16 +1,17 @@
-import type { Element } from '@xmldom/xmldom';
+import { SaxesParser, type SaxesTagPlain } from 'saxes';
 
 import { ItemModel } from '../models/item_model';
 import { parseIso8601, parseRssDate } from './feed_dates';
 import { htmlDocumentText, htmlToText } from './html_to_text';
-import { child, children, parseXml, textOf } from './xml_document';
+import { contentImageSource, descriptionImageSource } from './image_sources';
 
 export class FeedParseError extends Error {
   override readonly name = 'FeedParseError';
 }
 
-const contentImage = /<img\s.*?src=(?:'|")([^'">]+)(?:'|")/im;
-const descriptionImage = /<img\s+[^>]*?src=("|')([^"']+)\1+/im;
+export class XmlParseError extends Error {
+  override readonly name = 'XmlParseError';
+}
 
 /**
  * Deletes every run of three or more line breaks, each with the white space
@@ -29,151 +30,359 @@ export function removeBlankLineRuns(text: string): string {
   });
 }
 
-function imageOf(item: Element): string | undefined {
-  let image = child(item, 'itunes:image')?.getAttribute('href')?.trim() || undefined;
-  const media = child(item, 'media:content');
-  if (media) image = media.getAttribute('url') ?? undefined;
-  if (image === undefined) {
-    const encoded = child(item, 'content:encoded');
-    if (encoded) image = contentImage.exec(textOf(encoded))?.[1];
-  }
-  if (image === undefined) {
-    const description = child(item, 'description');
-    if (description) {
-      try {
-        image = descriptionImage.exec(textOf(description))?.[2];
-      } catch {
-        image = undefined;
-      }
-    }
-  }
-  return image;
+/**
+ * What one feed format does with the parser's events. Element names are the
+ * names as written, prefix included: namespaces are not resolved, so a prefix
+ * that no xmlns declares reads like any other.
+ */
+interface FormatReader {
+  /** An element opens at `depth` (the root is 1). */
+  open(tag: SaxesTagPlain, depth: number): void;
+  /** The element opened at `depth` closes. */
+  close(depth: number): void;
+  /** Text or CDATA inside an element. */
+  text(text: string): void;
+  /** The document ended well-formed. */
+  end(): void;
 }
 
-function rssItem(item: Element): ItemModel {
-  const imageUrl = imageOf(item);
-  const title = child(item, 'title');
-  const description = child(item, 'description');
-  const encoded = child(item, 'content:encoded');
-  const link = child(item, 'link');
-  const pubDate = child(item, 'pubDate');
+/** Collects the text of one element at any depth: its text and CDATA pieces, untrimmed. */
+class TextCapture {
+  private depth = 0;
+  private pieces: string[] = [];
+
+  get active(): boolean {
+    return this.depth > 0;
+  }
+
+  start(depth: number): void {
+    this.depth = depth;
+    this.pieces = [];
+  }
+
+  add(text: string): void {
+    if (this.depth > 0) this.pieces.push(text);
+  }
+
+  /** The text when the element opened at `depth` is the captured one. */
+  endAt(depth: number): string | undefined {
+    if (depth !== this.depth) return undefined;
+    this.depth = 0;
+    return this.pieces.length === 1 ? this.pieces[0] : this.pieces.join('');
+  }
+}
+
+// The fields of an item or entry: the text of its first child element of each name.
+type Fields = Map<string, string>;
+
+/** The per-item bookkeeping both formats share: fields by first child name, and their text. */
+class ItemFields {
+  fields: Fields = new Map();
+  private readonly capture = new TextCapture();
+  private capturing: string | undefined;
+
+  constructor(private readonly textOf: ReadonlySet<string>) {}
+
+  reset(): void {
+    this.fields = new Map();
+    this.capturing = undefined;
+  }
+
+  /** A child element of the item opened at `depth`. */
+  child(name: string, depth: number): void {
+    if (this.textOf.has(name) && !this.fields.has(name) && !this.capture.active) {
+      this.capturing = name;
+      this.capture.start(depth);
+    }
+  }
+
+  text(text: string): void {
+    this.capture.add(text);
+  }
+
+  close(depth: number): void {
+    const text = this.capture.endAt(depth);
+    if (text !== undefined) this.fields.set(this.capturing!, text);
+  }
+}
+
+const rssTexts = new Set(['title', 'description', 'content:encoded', 'link', 'pubDate']);
+
+function rssItem(fields: Fields, itunesHref: string | undefined, media: { url: string | undefined } | undefined) {
+  let imageUrl = itunesHref?.trim() || undefined;
+  if (media) imageUrl = media.url;
+  const encoded = fields.get('content:encoded');
+  const description = fields.get('description');
+  if (imageUrl === undefined && encoded !== undefined) imageUrl = contentImageSource(encoded);
+  if (imageUrl === undefined && description !== undefined) {
+    try {
+      imageUrl = descriptionImageSource(description);
+    } catch {
+      imageUrl = undefined;
+    }
+  }
+  const title = fields.get('title');
+  const pubDate = fields.get('pubDate');
   return new ItemModel({
     imageUrl,
-    title: title && htmlToText(textOf(title)),
-    description: description && htmlToText(textOf(description)),
-    content: encoded && removeBlankLineRuns(textOf(encoded)),
-    link: link && textOf(link),
-    date: pubDate && parseRssDate(textOf(pubDate)),
+    title: title === undefined ? undefined : htmlToText(title),
+    description: description === undefined ? undefined : htmlToText(description),
+    content: encoded === undefined ? undefined : removeBlankLineRuns(encoded),
+    link: fields.get('link'),
+    date: pubDate === undefined ? undefined : parseRssDate(pubDate),
   });
 }
 
-// The readers are generators that pause after each item, so that the same code
-// runs at once (parseRssItems) or in slices between which the UI thread is free.
-function* rssSteps(text: string, items: ItemModel[]): Generator<void, void> {
-  const root = parseXml(text).documentElement;
-  const isRss = root?.nodeName === 'rss';
-  if (!root || (!isRss && root.nodeName !== 'rdf:RDF')) throw new FeedParseError('not a rss feed');
-  const channel = child(root, 'channel');
-  if (!channel) throw new FeedParseError('channel not found');
-  for (const item of children(isRss ? channel : root, 'item')) {
-    items.push(rssItem(item));
-    yield;
+/**
+ * RSS 2.0 (items of the rss root's first channel) or RSS in rdf:RDF (items
+ * beside the channel). The root's channel is required wherever it stands.
+ * When building an item fails, the items before it are the result, provided
+ * the rest of the document is well-formed.
+ */
+class RssReader implements FormatReader {
+  private isRss = false;
+  private channelSeen = false;
+  private inFirstChannel = false;
+  /** The depth of the item being read; 0 between items. */
+  private itemDepth = 0;
+  private failure: unknown;
+  private readonly item = new ItemFields(rssTexts);
+  private itunesHref: string | undefined;
+  private media: { url: string | undefined } | undefined;
+
+  constructor(private readonly onItem: (item: ItemModel) => void) {}
+
+  /** The failure that ended the items, if one did. */
+  get itemFailure(): unknown {
+    return this.failure;
+  }
+
+  open(tag: SaxesTagPlain, depth: number): void {
+    const name = tag.name;
+    if (this.itemDepth > 0) {
+      if (depth !== this.itemDepth + 1) return;
+      if (name === 'itunes:image' && this.itunesHref === undefined) this.itunesHref = tag.attributes['href'] ?? '';
+      else if (name === 'media:content' && !this.media) this.media = { url: tag.attributes['url'] };
+      this.item.child(name, depth);
+      return;
+    }
+    if (depth === 1) {
+      if (name !== 'rss' && name !== 'rdf:RDF') throw new FeedParseError('not a rss feed');
+      this.isRss = name === 'rss';
+      return;
+    }
+    if (depth === 2 && name === 'channel' && !this.channelSeen) {
+      this.channelSeen = true;
+      this.inFirstChannel = this.isRss;
+    }
+    const holdsItems = this.isRss ? depth === 3 && this.inFirstChannel : depth === 2;
+    if (holdsItems && name === 'item' && this.failure === undefined) {
+      this.itemDepth = depth;
+      this.item.reset();
+      this.itunesHref = undefined;
+      this.media = undefined;
+    }
+  }
+
+  text(text: string): void {
+    if (this.itemDepth > 0) this.item.text(text);
+  }
+
+  close(depth: number): void {
+    if (this.itemDepth === 0) {
+      if (depth === 2) this.inFirstChannel = false;
+    } else if (depth === this.itemDepth) {
+      this.itemDepth = 0;
+      try {
+        this.onItem(rssItem(this.item.fields, this.itunesHref, this.media));
+      } catch (error) {
+        this.failure = error;
+      }
+    } else {
+      this.item.close(depth);
+    }
+  }
+
+  end(): void {
+    if (!this.channelSeen) throw new FeedParseError('channel not found');
   }
 }
 
-function* atomSteps(text: string, items: ItemModel[]): Generator<void, void> {
-  const root = parseXml(text).documentElement;
-  if (!root || root.nodeName !== 'feed') throw new FeedParseError('feed not found');
-  for (const entry of children(root, 'entry')) {
-    items.push(atomEntry(entry));
-    yield;
+const atomTexts = new Set(['content', 'title', 'published']);
+
+function atomEntry(fields: Fields, href: string | undefined): ItemModel {
+  const content = fields.get('content');
+  const title = fields.get('title');
+  const published = fields.get('published');
+  let date: Date | undefined;
+  if (published !== undefined) {
+    date = parseIso8601(published.trim());
+    if (!date) throw new FeedParseError(`Invalid date format: ${published}`);
   }
+  return new ItemModel({
+    content,
+    description: content === undefined ? undefined : htmlDocumentText(content),
+    title,
+    link: href,
+    date,
+  });
 }
 
-function rssFailure(items: ItemModel[], error: unknown): ItemModel[] {
-  if (items.length > 0) return items;
-  throw new FeedParseError('Rss parse Error', { cause: error });
+/** Atom: the entries of the feed root. */
+class AtomReader implements FormatReader {
+  private inEntry = false;
+  private readonly entry = new ItemFields(atomTexts);
+  private href: string | undefined;
+
+  constructor(private readonly onItem: (item: ItemModel) => void) {}
+
+  open(tag: SaxesTagPlain, depth: number): void {
+    if (depth === 1) {
+      if (tag.name !== 'feed') throw new FeedParseError('feed not found');
+    } else if (depth === 2 && tag.name === 'entry') {
+      this.inEntry = true;
+      this.entry.reset();
+      this.href = undefined;
+    } else if (this.inEntry && depth === 3) {
+      if (tag.name === 'link' && this.href === undefined && tag.attributes['href']?.endsWith('.html'))
+        this.href = tag.attributes['href'];
+      this.entry.child(tag.name, depth);
+    }
+  }
+
+  text(text: string): void {
+    if (this.inEntry) this.entry.text(text);
+  }
+
+  close(depth: number): void {
+    if (!this.inEntry) return;
+    if (depth === 2) {
+      this.inEntry = false;
+      this.onItem(atomEntry(this.entry.fields, this.href));
+    } else {
+      this.entry.close(depth);
+    }
+  }
+
+  end(): void {}
 }
 
-function runAll(steps: Generator<void, void>): void {
-  while (!steps.next().done);
+/**
+ * One pass of a strict, non-validating XML parser over the text: anything
+ * not well-formed fails with `XmlParseError`. Entities that a DOCTYPE declares
+ * are neither expanded nor fetched (a reference to one is an undefined
+ * entity), so a document cannot make the reader grow without bound. Without
+ * a root element the document fails too.
+ */
+class XmlPass {
+  private readonly parser = new SaxesParser({ xmlns: false, position: false });
+  private depth = 0;
+  private rooted = false;
+  private started = false;
+
+  constructor(reader: FormatReader) {
+    const parser = this.parser;
+    parser.on('error', (error) => {
+      throw error instanceof FeedParseError ? error : new XmlParseError(error.message, { cause: error });
+    });
+    parser.on('opentag', (tag) => {
+      this.rooted = true;
+      reader.open(tag, ++this.depth);
+    });
+    parser.on('closetag', () => reader.close(this.depth--));
+    parser.on('text', (text) => reader.text(text));
+    parser.on('cdata', (text) => reader.text(text));
+    parser.on('end', () => {
+      if (!this.rooted) throw new XmlParseError('missing root element');
+      reader.end();
+    });
+  }
+
+  write(chunk: string): void {
+    // The decoder has already taken a byte order mark off the body; one left in the text stands before the root.
+    if (!this.started && chunk.charCodeAt(0) === 0xfeff) throw new XmlParseError('text before the root element');
+    this.started = true;
+    this.parser.write(chunk);
+  }
+
+  close(): void {
+    this.parser.close();
+  }
 }
 
 /** Gives the event loop a turn: a new task, so that input and drawing can run. */
 export type Pause = () => Promise<void>;
 const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
-const sliceMs = 12;
+const sliceMs = 8;
+const chunkChars = 16_384;
 
-async function runInSlices(steps: Generator<void, void>, pause: Pause): Promise<void> {
+function readAll(pass: XmlPass, text: string): void {
+  pass.write(text);
+  pass.close();
+}
+
+/** Feeds the text in pieces, giving the event loop a turn whenever a slice has run for a few milliseconds. */
+async function readInSlices(pass: XmlPass, text: string, pause: Pause): Promise<void> {
   let sliceStart = Date.now();
-  while (!steps.next().done) {
+  for (let at = 0; at < text.length; at += chunkChars) {
+    pass.write(text.slice(at, at + chunkChars));
     if (Date.now() - sliceStart >= sliceMs) {
       await pause();
       sliceStart = Date.now();
     }
   }
+  pass.close();
+}
+
+function rssFailure(error: unknown): never {
+  throw new FeedParseError('Rss parse Error', { cause: error });
+}
+
+/** The items read, or the failure: none read and an item failed, or the document did. */
+function rssResult(items: ItemModel[], reader: RssReader): ItemModel[] {
+  if (items.length === 0 && reader.itemFailure !== undefined) rssFailure(reader.itemFailure);
+  return items;
 }
 
 /**
  * The items of an RSS 2.0 document or of RSS rooted in rdf:RDF, in document
- * order. When building an item fails, the items built so far are the result;
- * with none, or when the document is not an RSS feed, it fails with
- * "Rss parse Error".
+ * order. A document that is not well-formed XML or not an RSS feed fails with
+ * "Rss parse Error"; when building an item fails, the items built so far are
+ * the result (with none, the same failure).
  */
 export function parseRssItems(text: string): ItemModel[] {
   const items: ItemModel[] = [];
+  const reader = new RssReader((item) => items.push(item));
   try {
-    runAll(rssSteps(text, items));
-    return items;
+    readAll(new XmlPass(reader), text);
   } catch (error) {
-    return rssFailure(items, error);
+    rssFailure(error);
   }
+  return rssResult(items, reader);
 }
 
-/** `parseRssItems` in slices of a few milliseconds after the XML is read. */
+/** `parseRssItems` in slices of a few milliseconds. */
 export async function parseRssItemsInSlices(text: string, pause: Pause = nextTask): Promise<ItemModel[]> {
   const items: ItemModel[] = [];
+  const reader = new RssReader((item) => items.push(item));
   try {
-    await runInSlices(rssSteps(text, items), pause);
-    return items;
+    await readInSlices(new XmlPass(reader), text, pause);
   } catch (error) {
-    return rssFailure(items, error);
+    rssFailure(error);
   }
+  return rssResult(items, reader);
 }
 
 /** The entries of an Atom document, in document order; any failure fails the whole document. */
 export function parseAtomItems(text: string): ItemModel[] {
   const items: ItemModel[] = [];
-  runAll(atomSteps(text, items));
+  readAll(new XmlPass(new AtomReader((item) => items.push(item))), text);
   return items;
 }
 
-/** `parseAtomItems` in slices of a few milliseconds after the XML is read. */
+/** `parseAtomItems` in slices of a few milliseconds. */
 export async function parseAtomItemsInSlices(text: string, pause: Pause = nextTask): Promise<ItemModel[]> {
   const items: ItemModel[] = [];
-  await runInSlices(atomSteps(text, items), pause);
+  await readInSlices(new XmlPass(new AtomReader((item) => items.push(item))), text, pause);
   return items;
-}
-
-function atomEntry(entry: Element): ItemModel {
-  const content = child(entry, 'content');
-  const title = child(entry, 'title');
-  const published = child(entry, 'published');
-  const href = children(entry, 'link')
-    .map((link) => link.getAttribute('href'))
-    .find((value) => value?.endsWith('.html'));
-  let date: Date | undefined;
-  if (published) {
-    const stated = textOf(published);
-    date = parseIso8601(stated.trim());
-    if (!date) throw new FeedParseError(`Invalid date format: ${stated}`);
-  }
-  const contentText = content && textOf(content);
-  return new ItemModel({
-    content: contentText,
-    description: contentText === undefined ? undefined : htmlDocumentText(contentText),
-    title: title && textOf(title),
-    link: href ?? undefined,
-    date,
-  });
 }

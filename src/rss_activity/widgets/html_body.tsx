@@ -1,8 +1,11 @@
 import React, { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import tableRenderers from '@native-html/heuristic-table-plugin';
 import RenderHTML, { type CSSPropertyNameList, type DomVisitorCallbacks } from 'react-native-render-html';
 
+import { cssColor } from '../../builder_base/models/color';
+import { darkenedFor } from '../../builder_base/models/contrast';
+import { useTheme } from '../../builder_base/models/theme_context';
+import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { flattenDeepMarkup } from '../helpers/flatten_deep_markup';
 import { useReaderTextScale } from '../services/reader_text_scale';
 
@@ -13,6 +16,8 @@ const renderers = { ...tableRenderers };
 const renderersProps = { a: { onPress: () => undefined } };
 // The parsed document is flattened below a fixed depth before the renderer walks it.
 const domVisitors: DomVisitorCallbacks = { onDocument: (document) => flattenDeepMarkup(document) };
+// The renderer's link blue, darkened where the theme's background would leave it under 4.5:1.
+const rendererLinkBlue = 0xff245dc1;
 /**
  * The only inline styles a feed may set: text styling. Position, transforms, z-index, sizes, margins and
  * font sizes are dropped, so an article cannot cover the screen, catch its taps or blow up its text.
@@ -31,8 +36,14 @@ export const allowedArticleStyles: CSSPropertyNameList = [
 
 /** An article's HTML body as native views (never run as a page), without img and blockquote, full width. */
 export function HtmlBody({ html, horizontalPadding }: { html: string; horizontalPadding: number }) {
-  const { width } = useWindowDimensions();
+  // The screen is the app's column on a wide window.
+  const { width } = useScreenSize();
+  const { scaffoldBackgroundColor } = useTheme();
   const source = useMemo(() => ({ html }), [html]);
+  const tagsStyles = useMemo(
+    () => ({ a: { color: cssColor(darkenedFor(rendererLinkBlue, scaffoldBackgroundColor)) } }),
+    [scaffoldBackgroundColor],
+  );
   // The renderer's own base size (14), at the reader's text size; nothing is set at the default size.
   const scale = useReaderTextScale();
   const baseStyle = useMemo(() => (scale === 1 ? undefined : { fontSize: 14 * scale }), [scale]);
@@ -45,6 +56,7 @@ export function HtmlBody({ html, horizontalPadding }: { html: string; horizontal
       renderers={renderers}
       domVisitors={domVisitors}
       allowedStyles={allowedArticleStyles}
+      tagsStyles={tagsStyles}
       baseStyle={baseStyle}
     />
   );

@@ -7,6 +7,8 @@ import { cssColor } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { PullToRefresh } from '../../builder_base/platform/pull_to_refresh';
+import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
+import { useMeasuredRows } from '../../builder_base/widgets/row_extents';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../builder_base/state';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import type { ItemModel } from '../models/item_model';
@@ -14,6 +16,7 @@ import type { RssModel } from '../models/rss_model';
 import { itemsOf, type RssState } from '../models/rss_state';
 import { RssCubit, type ItemSource } from '../services/rss_cubit';
 import { RssRepository } from '../services/rss_repository';
+import { estimatedFeedRowHeight, rowsToFill } from './feed_row_height';
 import { RssListTile } from './rss_list_tile';
 
 interface RssActivityWidgetProps {
@@ -81,6 +84,11 @@ function ItemList({
   onRefresh: () => Promise<void>;
 }) {
   const theme = useTheme();
+  const screenSize = useScreenSize();
+  const [width, setWidth] = useState(screenSize.width);
+  // Rows are placed by their estimated, then measured, heights: the list knows its length from the start.
+  const rows = useMeasuredRows(items, (item) => estimatedFeedRowHeight(item, width), width);
+  const [initialRows] = useState(() => rowsToFill(items, width, screenSize.height));
   // The indicator stays until the refresh that the pull started has finished.
   const [refreshing, setRefreshing] = useState(false);
   const pull = useCallback(() => {
@@ -99,6 +107,7 @@ function ItemList({
         <FlatList
           testID="rss-list"
           data={items}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
           style={[styles.fill, scrollStyle]}
           contentContainerStyle={contentStyle}
           refreshControl={refreshControl}
@@ -106,8 +115,14 @@ function ItemList({
           scrollEventThrottle={100}
           keyExtractor={(_, index) => String(index)}
           ItemSeparatorComponent={Divider}
-          initialNumToRender={12}
-          windowSize={7}
+          getItemLayout={rows.getItemLayout}
+          CellRendererComponent={rows.CellRendererComponent}
+          extraData={rows.extraData}
+          // A screenful first (kept for a quick way back to the top), then a little under a screen
+          // above and below the viewport.
+          initialNumToRender={initialRows}
+          maxToRenderPerBatch={10}
+          windowSize={2.5}
           renderItem={({ item }) => <RssListTile model={model} item={item} items={items} />}
         />
       )}

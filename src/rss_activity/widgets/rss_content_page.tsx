@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { useScreenTitle } from '../../builder_base/platform/navigator';
 import { useColumnSides } from '../../builder_base/platform/screen/column_surround';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_boundary';
@@ -69,6 +70,7 @@ function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemMo
   const next = useCallback(() => goTo(page.current + 1), [goTo]);
   const focused = useCallback(() => setFocusPending(undefined), []);
   useArrowKeys(previous, next);
+  useScreenTitle(items[current]?.title);
   const sides = useMemo(
     () => ({
       start: <PagerButton label="Previous article" arrowKey="←" glyph="←" disabled={current <= 0} onPress={previous} />,

@@ -1,9 +1,16 @@
-import React, { useState } from 'react';
+import React, { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTabKeys } from './use_tab_keys';
 
 const tabs = ['Description', 'Playlist'] as const;
 
-/** Two tabs with black labels and a black indicator 2 thick; the first is selected at start. */
+/**
+ * Two tabs with black labels and a black indicator 2 thick; the first is
+ * selected at start. They follow the tabs pattern: one Tab stop (the selected
+ * tab), the arrow keys, Home and End move between them and select, and each
+ * panel is labelled by its tab.
+ */
 export function DescriptionPlaylistTabs({
   description,
   playlist,
@@ -12,14 +19,27 @@ export function DescriptionPlaylistTabs({
   playlist: React.ReactNode;
 }) {
   const [selected, setSelected] = useState(0);
+  const id = useId();
+  const tabId = (index: number) => `${id}-tab-${index}`;
+  const panelId = `${id}-panel`;
+  const tablist = useRef<View>(null);
+  const tabRefs = useRef<(View | null)[]>([]);
+  useTabKeys(tablist, tabs.length, selected, (index) => {
+    setSelected(index);
+    tabRefs.current[index]?.focus?.();
+  });
   return (
     <View style={styles.fill}>
-      <View accessibilityRole="tablist" style={styles.bar}>
+      <View ref={tablist} accessibilityRole="tablist" style={styles.bar}>
         {tabs.map((label, index) => (
           <Pressable
             key={label}
+            ref={(el) => void (tabRefs.current[index] = el)}
+            nativeID={tabId(index)}
             accessibilityRole="tab"
             aria-selected={index === selected}
+            aria-controls={panelId}
+            tabIndex={index === selected ? 0 : -1}
             onPress={() => setSelected(index)}
             style={styles.tab}
           >
@@ -28,7 +48,9 @@ export function DescriptionPlaylistTabs({
           </Pressable>
         ))}
       </View>
-      <View style={styles.fill}>{selected === 0 ? description : playlist}</View>
+      <View nativeID={panelId} role="tabpanel" aria-labelledby={tabId(selected)} style={styles.fill}>
+        {selected === 0 ? description : playlist}
+      </View>
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
+import { currentItemProps } from '../../builder_base/platform/current_item';
+import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { useBloc, useBlocListener, useBlocState } from '../../builder_base/state';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import type { YoutubeVideoActivityState } from '../models/youtube_video_activity_state';
@@ -39,6 +41,9 @@ export function PlaylistScrollableList({
   const state = useBlocState(cubit, idChanged);
   const list = useRef<FlatList<YoutubeVideoModel>>(null);
   const [initialTop] = useState(() => playlistTopIndex(videos, state.videoId, startIndex));
+  // A screen's worth of entries (the tab is never taller than the screen) drawn from the first one shown.
+  const rowsPerScreen = Math.ceil(useScreenSize().height / playlistEntryHeight);
+  const [firstShown] = useState(() => Math.max(0, Math.min(initialTop, videos.length - rowsPerScreen)));
   const scrolledAtStart = useRef(false);
   useBlocListener(
     cubit,
@@ -54,10 +59,13 @@ export function PlaylistScrollableList({
       ref={list}
       data={videos}
       keyExtractor={(v, i) => `${i}:${v.videoId}`}
-      // Rendered from the first entry through a screenful past the top one, then scrolled to the top one
-      // once laid out. An initial scroll index would leave the entries above it unrendered until a scroll
-      // event comes, and near the end of the list (where the browser clamps that scroll) it may never come.
-      initialNumToRender={initialTop + 10}
+      // The list starts at the top entry with a screenful of entries from it, and only a window of entries
+      // around the viewport is mounted. Near the end the start moves up to leave a screenful below it: the
+      // browser cuts a scroll past the end short, and entries above the start index would stay blank until a
+      // scroll event (which a cut-short scroll may never send). Once laid out it scrolls to the top entry.
+      initialScrollIndex={firstShown > 0 ? firstShown : undefined}
+      initialNumToRender={rowsPerScreen + 1}
+      windowSize={3}
       onLayout={() => {
         if (scrolledAtStart.current || videos.length === 0) return;
         scrolledAtStart.current = true;
@@ -70,11 +78,18 @@ export function PlaylistScrollableList({
         return (
           <Pressable
             accessibilityRole="button"
-            aria-selected={playing}
+            {...currentItemProps(playing)}
             onPress={() => cubit.playAt(index)}
             style={[styles.entry, playing && { backgroundColor: selected }]}
           >
-            <Image source={item.thumbnailUrl} style={styles.thumbnail} contentFit="cover" accessible={false} alt="" />
+            <Image
+              source={item.thumbnailUrl}
+              style={styles.thumbnail}
+              contentFit="cover"
+              accessible={false}
+              accessibilityLabel=""
+              alt=""
+            />
             <View style={styles.texts}>
               <Text style={themeText(theme, 'bodyLarge')} numberOfLines={2}>
                 {item.title ?? ''}
@@ -99,5 +114,6 @@ const styles = StyleSheet.create({
   },
   thumbnail: { width: 100, height: 56, backgroundColor: '#ddd' },
   texts: { flex: 1, marginLeft: 16 },
-  subtitle: { color: 'rgba(0, 0, 0, 0.6)' },
+  // Dark enough for 4.5:1 on the highlight of the playing entry too.
+  subtitle: { color: 'rgba(0, 0, 0, 0.7)' },
 });

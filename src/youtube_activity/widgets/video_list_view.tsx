@@ -12,6 +12,7 @@ import { cssColor } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { PullToRefresh } from '../../builder_base/platform/pull_to_refresh';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
+import { fixedRowLayout, useMeasuredRows } from '../../builder_base/widgets/row_extents';
 import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { CardItemWidget } from './card_item_widget';
@@ -41,10 +42,30 @@ interface VideoListViewProps {
 const loadingRow = Symbol('loading more');
 type Row = YoutubeVideoModel | typeof loadingRow;
 
-// Only the rows near the viewport are mounted; the rest are blank space until
-// scrolled to. The first page (sized to fill the screen) and its loading-more
-// entry are mounted at once.
-const windowing = { maxToRenderPerBatch: 10, windowSize: 5 } as const;
+// Only the rows near the viewport are mounted, a little under a screen above
+// and below it; the rest are blank space of their known height until scrolled
+// to. The first page (sized to fill the screen) is mounted at once, and a list
+// keeps those rows for a quick way back to the top.
+const windowing = { maxToRenderPerBatch: 10, windowSize: 2.5 } as const;
+
+// Row heights the layouts fix: a list card 100 high with 4 around it, a card 300 high.
+const listItemExtent = 108;
+const cardExtent = 300;
+const loadingRowExtent = 72;
+
+/**
+ * A list tile's height before it is drawn: its title in up to four lines and
+ * the channel in up to two beside a 56-high thumbnail, at least 72, and the
+ * divider below. The lines are guessed from the text's length and the column
+ * (half an em a character); the drawn height replaces the guess.
+ */
+export function estimatedTileHeight(video: YoutubeVideoModel, width: number): number {
+  const column = Math.max(40, width - 148);
+  const lines = (text: string | null | undefined, size: number, most: number) =>
+    Math.min(most, Math.max(1, Math.ceil(((text?.length ?? 0) * size * 0.5) / column)));
+  const texts = lines(video.title, 16, 4) * 16 * 1.17 + lines(video.channelTitle, 14, 2) * 14 * 1.17;
+  return Math.max(72, 16 + Math.max(56, texts)) + 1;
+}
 
 const keyOf = (row: Row, index: number) => (row === loadingRow ? 'loading-more' : `${index}:${row.videoId}`);
 
@@ -63,6 +84,12 @@ export function VideoListView({
   const window = useScreenSize();
   const [width, setWidth] = useState(window.width);
   const entry = { settings, videos };
+  const rows: Row[] = loadingMore && isOneColumn(settings.layout) ? [...videos, loadingRow] : (videos as Row[]);
+  const tiles = useMeasuredRows<Row>(
+    rows,
+    (row) => (row === loadingRow ? loadingRowExtent : estimatedTileHeight(row, width)),
+    width,
+  );
   return (
     <PullToRefresh
       refreshing={refreshing}
@@ -88,28 +115,47 @@ export function VideoListView({
         };
         switch (settings.layout) {
           case 'listTile':
-          case 'list': {
-            const Entry = settings.layout === 'list' ? YoutubeListItem : YoutubeListTile;
-            const rows: Row[] = loadingMore ? [...videos, loadingRow] : [...videos];
+            return (
+              <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+                <FlatList<Row>
+                  {...common}
+                  data={rows}
+                  keyExtractor={keyOf}
+                  ItemSeparatorComponent={Divider}
+                  getItemLayout={tiles.getItemLayout}
+                  CellRendererComponent={tiles.CellRendererComponent}
+                  extraData={tiles.extraData}
+                  renderItem={({ item, index }) =>
+                    item === loadingRow ? <LoadingMore tall /> : <YoutubeListTile {...entry} index={index} />
+                  }
+                />
+              </View>
+            );
+          case 'list':
             return (
               <FlatList<Row>
                 {...common}
                 data={rows}
                 keyExtractor={keyOf}
-                ItemSeparatorComponent={settings.layout === 'listTile' ? Divider : undefined}
+                // The loading-more entry is the last row, after rows of one height.
+                getItemLayout={(_, index) => ({
+                  length: index < videos.length ? listItemExtent : loadingRowExtent,
+                  offset: listItemExtent * index,
+                  index,
+                })}
                 renderItem={({ item, index }) =>
-                  item === loadingRow ? <LoadingMore tall /> : <Entry {...entry} index={index} />
+                  item === loadingRow ? <LoadingMore tall /> : <YoutubeListItem {...entry} index={index} />
                 }
               />
             );
-          }
           case 'card':
             return (
               <View style={styles.fill}>
                 <FlatList<Row>
                   {...common}
-                  data={videos as Row[]}
+                  data={rows}
                   keyExtractor={keyOf}
+                  getItemLayout={cardLayout}
                   renderItem={({ index }) => <CardItemWidget {...entry} index={index} />}
                 />
                 {loadingMore && <LoadingMore />}
@@ -123,8 +169,9 @@ export function VideoListView({
                   {...common}
                   key="grid"
                   numColumns={2}
-                  data={videos as Row[]}
+                  data={rows}
                   keyExtractor={keyOf}
+                  getItemLayout={(_, row) => ({ length: cell, offset: cell * row, index: row })}
                   renderItem={({ index }) => (
                     <View style={{ width: cell, height: cell }}>
                       <CardItemWidget {...entry} index={index} height={cell} />
@@ -140,6 +187,10 @@ export function VideoListView({
     </PullToRefresh>
   );
 }
+
+const isOneColumn = (layout: string) => layout === 'list' || layout === 'listTile';
+
+const cardLayout = fixedRowLayout(cardExtent);
 
 function Divider() {
   const theme = useTheme();

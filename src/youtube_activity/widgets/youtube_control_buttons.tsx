@@ -1,12 +1,14 @@
-import React from 'react';
-import { Pressable } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, type View } from 'react-native';
 
 import type { Color } from '../../builder_base/models/color';
 import { MaterialIcon, type MaterialIconName } from '../../builder_base/platform/icons/glyph_icon';
+import { useTooltip } from '../../builder_base/platform/tooltip/use_tooltip';
 import { useBloc, useBlocState } from '../../builder_base/state';
 import { AnimatedPlayPauseBufferingButton } from '../../builder_base/widgets/animated_play_pause_buffering_button';
 import type { YoutubeVideoActivityState } from '../models/youtube_video_activity_state';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
+import { playerShortcutKeys } from './player_shortcuts';
 
 interface ControlProps {
   readonly size?: number;
@@ -16,14 +18,19 @@ interface ControlProps {
 function RoundIconButton({
   icon,
   label,
+  shortcut,
   size = 40,
   color,
   onPress,
-}: ControlProps & { icon: MaterialIconName; label: string; onPress: () => void }) {
+}: ControlProps & { icon: MaterialIconName; label: string; shortcut?: string; onPress: () => void }) {
+  const button = useRef<View>(null);
+  useTooltip(button, shortcut && `${label} (${shortcut})`);
   return (
     <Pressable
+      ref={button}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-keyshortcuts={shortcut}
       onPress={onPress}
       style={({ pressed }) => ({ padding: 8, borderRadius: size, opacity: pressed ? 0.6 : 1 })}
     >
@@ -40,7 +47,13 @@ export function YoutubeSkipPreviousButton(props: ControlProps) {
 export function YoutubeReplayButton(props: ControlProps) {
   const cubit = useBloc(YoutubeVideoActivityCubit);
   return (
-    <RoundIconButton {...props} icon="replay-10" label="Replay 10 seconds" onPress={() => cubit.replayTenSeconds()} />
+    <RoundIconButton
+      {...props}
+      icon="replay-10"
+      label="Replay 10 seconds"
+      shortcut={playerShortcutKeys.replay}
+      onPress={() => cubit.replayTenSeconds()}
+    />
   );
 }
 
@@ -51,6 +64,7 @@ export function YoutubeForwardButton(props: ControlProps) {
       {...props}
       icon="forward-10"
       label="Forward 10 seconds"
+      shortcut={playerShortcutKeys.forward}
       onPress={() => cubit.forwardTenSeconds()}
     />
   );
@@ -87,6 +101,7 @@ export function YoutubePlayPauseButton({ color }: { color?: Color }) {
       buffering={look.buffering}
       size={30}
       color={color}
+      shortcut={playerShortcutKeys.playPause}
     />
   );
 }

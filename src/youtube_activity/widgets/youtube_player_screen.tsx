@@ -19,10 +19,12 @@ import { YoutubeProgressCubit } from '../services/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
 import { MessageBarHost } from '../../builder_base/widgets/message_bar_host';
 import { DescriptionPlaylistTabs } from './description_playlist_tabs';
+import { PlayerShortcuts } from './player_shortcuts';
 import { PlaylistScrollableList } from './playlist_scrollable_list';
 import { ResumePlayback } from './resume_playback';
 import { ShareVideoButton } from './share_video_button';
 import { TitleDescriptionWidget } from './title_description_widget';
+import { VideoPageTitle } from './video_page_title';
 import {
   YoutubeForwardButton,
   YoutubePlayPauseButton,
@@ -115,7 +117,8 @@ export function YoutubePlayerScreen({
               <BlocProvider type={VideoDescriptionCubit} create={createDescription}>
                 <MessageBarHost style={styles.fill}>
                   <ResumePlayback controller={controller} />
-                  {player}
+                  <VideoPageTitle fallback={opened?.title} />
+                  <PlayerShortcuts>{player}</PlayerShortcuts>
                   {playlist ? (
                     <>
                       <DescriptionReload />

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { addressedRouteName, pageRouteName, registerPage } from './page_routes';
 import type { AppNavigator } from './types';
@@ -29,4 +29,15 @@ export function useAppNavigator(): AppNavigator {
     }),
     [navigation],
   );
+}
+
+/**
+ * Names what the screen shows (a video, an article) in the page title, before
+ * the app's name; without a title the screen goes by its activity's.
+ */
+export function useScreenTitle(title: string | undefined): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setOptions({ title: title || undefined });
+  }, [navigation, title]);
 }

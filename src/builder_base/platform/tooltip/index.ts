@@ -1,6 +1,11 @@
+import type { ViewHandle } from '../focus/types';
 import type { TooltipSeam } from './types';
 
-// A touch screen has no pointer to rest on a control: no tooltip.
-const deviceTooltip: TooltipSeam = { set: () => {} };
-
-export const tooltipSeam = deviceTooltip satisfies TooltipSeam;
+/** The browser's own tooltip, the element's title. */
+export const tooltipSeam = {
+  set(view: ViewHandle, text) {
+    if (!(view instanceof HTMLElement)) return;
+    if (text === undefined) view.removeAttribute('title');
+    else view.setAttribute('title', text);
+  },
+} satisfies TooltipSeam;

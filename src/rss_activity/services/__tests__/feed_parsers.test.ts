@@ -114,6 +114,14 @@ describe('parseRssItems', () => {
     expect(parseAtomItems(atom)).toEqual([{ title: 'a', link: 'h.html' }]);
   });
 
+  it('reads the text of a title nested 12,000 elements deep', () => {
+    const deep = `${'<b>'.repeat(12000)}deep${'</b>'.repeat(12000)}`;
+    expect(parseRssItems(rss(item(`<title>t${deep}!</title>`) + item('<title>next</title>')))).toEqual([
+      { title: 'tdeep!' },
+      { title: 'next' },
+    ]);
+  });
+
   it('neither fetches nor expands entities from a DOCTYPE', () => {
     const laughs = Array.from({ length: 9 }, (_, i) => `<!ENTITY l${i + 1} "${`&l${i};`.repeat(10)}">`).join('');
     const bomb = `<?xml version="1.0"?><!DOCTYPE rss [<!ENTITY l0 "lol">${laughs}]>${rss(item('<title>&l9;</title>'))}`;

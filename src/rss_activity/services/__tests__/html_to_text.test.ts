@@ -52,4 +52,23 @@ describe('htmlToText', () => {
       expect(htmlDocumentText(text)).toBe(htmlDocumentTextByParser(text));
     }
   });
+
+  it('reads markup from its tokens only where the full parse agrees', () => {
+    const pieces = [
+      ...['<p>', '</p>', '<b>', '</B>', '<br/>', '</br>', '<img src="a>b" alt=x>', '<a href=\'x\' title="y">', '</a>'],
+      ...['<li>', '<div\nclass=a>', '<span a b=c/>', '<title>', '</title>', '<script>', '</script>', '<style>'],
+      ...['<table>', '<td>', '<pre>', '<textarea>', '<select>', '<svg>', '<o:p>', '<head>', '</body>', '<!-- c -->'],
+      ...['<?x?>', '<!DOCTYPE html>', '</>', '</ x>', '<', '</', '<3', '<p class="', '&lt;b&gt;', '&amp;lt;'],
+      ...['&amp;', '&copy', '&notit;', '&#32;', '&#0;', '&#x41;', ' ', '\n', '\t', 'a', 'text', '>', '&'],
+    ];
+    let seed = 23;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    for (let n = 0; n < 6000; n++) {
+      const text = Array.from(
+        { length: Math.floor(random() * 10) },
+        () => pieces[Math.floor(random() * pieces.length)],
+      ).join('');
+      expect([text, htmlDocumentText(text)]).toEqual([text, htmlDocumentTextByParser(text)]);
+    }
+  });
 });

@@ -234,6 +234,17 @@ describe('PlaylistYoutubeVideoWidget', () => {
     }
   });
 
+  test('the playlist tab opened at entry 951 of 1,000 mounts the entries around it, not the 950 above', () => {
+    const long = Array.from({ length: 1000 }, (_, i) =>
+      youtubeVideoModel({ videoId: `v${String(i).padStart(10, '0')}`, title: `Title ${i}`, thumbnailUrl: 'x' }),
+    );
+    openPlaylist(950, long);
+    fireEvent.press(screen.getByRole('tab', { name: 'Playlist' }));
+    expect(screen.getAllByText('Title 950').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Title 0')).toBeNull();
+    expect(screen.getAllByText(/^Title \d+$/).length).toBeLessThan(40);
+  });
+
   test('going away pauses the player; mounting again under StrictMode does not', async () => {
     const { view, player } = openPlaylist(2);
     await flush();

@@ -68,13 +68,20 @@ export function children(parent: Node, name: string): Element[] {
   return found;
 }
 
-/** All text and CDATA pieces inside a node, at any depth, untrimmed. */
+/** All text and CDATA pieces inside a node, at any depth, untrimmed; no recursion, so any depth reads. */
 export function textOf(node: Node): string {
   let text = '';
-  for (let current = node.firstChild; current; current = current.nextSibling) {
+  let current = node.firstChild;
+  while (current) {
     if (current.nodeType === TEXT_NODE || current.nodeType === CDATA_SECTION_NODE)
       text += (current as Node & { data: string }).data;
-    else if (current.nodeType === ELEMENT_NODE) text += textOf(current);
+    else if (current.nodeType === ELEMENT_NODE && current.firstChild) {
+      current = current.firstChild;
+      continue;
+    }
+    // Next in document order: the next sibling here or of the nearest ancestor below `node`.
+    while (current && current !== node && !current.nextSibling) current = current.parentNode;
+    current = current && current !== node ? current.nextSibling : null;
   }
   return text;
 }
