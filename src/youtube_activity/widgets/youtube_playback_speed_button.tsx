@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 import { type Color, cssColor } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { MaterialIcon } from '../../builder_base/platform/icons/glyph_icon';
+import { useTooltip } from '../../builder_base/platform/tooltip/use_tooltip';
 import { useBloc } from '../../builder_base/state';
 import { menuUnused, nextMenuVisibility } from '../helpers/menu_visibility';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
@@ -28,6 +29,7 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
   const [menu, send] = useReducer(nextMenuVisibility, menuUnused);
   const tint = color === undefined ? undefined : cssColor(color);
   const buttonRef = useRef<View>(null);
+  useTooltip(buttonRef, 'Change playback speed');
   const endFocusWatch = useRef<(() => void) | null>(null);
   const dismiss = () => {
     endFocusWatch.current ??= watchFocusDuringMenuFade(buttonRef.current);
@@ -43,6 +45,8 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
       ref={buttonRef}
       accessibilityRole="button"
       accessibilityLabel="Change playback speed"
+      aria-haspopup="menu"
+      aria-expanded={menu.phase === 'open'}
       onPress={() => send('press')}
       style={({ pressed }) => [styles.face, { opacity: pressed ? 0.6 : 1 }]}
     >
@@ -60,17 +64,20 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
       anchor={button}
     >
-      {playbackSpeeds.map(({ label, rate }) => (
-        <Menu.Item
-          key={label}
-          title={label}
-          style={styles.item}
-          onPress={() => {
-            dismiss();
-            cubit.setPlaybackSpeed(rate);
-          }}
-        />
-      ))}
+      {/* A menu holding its items, for screen readers. */}
+      <View role="menu" aria-label="Playback speed">
+        {playbackSpeeds.map(({ label, rate }) => (
+          <Menu.Item
+            key={label}
+            title={label}
+            style={styles.item}
+            onPress={() => {
+              dismiss();
+              cubit.setPlaybackSpeed(rate);
+            }}
+          />
+        ))}
+      </View>
       <GoneSignal onGone={gone} />
     </Menu>
   );
