@@ -5,8 +5,10 @@ import { Menu } from 'react-native-paper';
 import { type Color, cssColor } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { MaterialIcon } from '../../builder_base/platform/icons/glyph_icon';
+import { focusSeam } from '../../builder_base/platform/focus';
 import { useTooltip } from '../../builder_base/platform/tooltip/use_tooltip';
 import { useBloc } from '../../builder_base/state';
+import { useRovingKeys } from '../../builder_base/widgets/use_roving_keys';
 import { menuUnused, nextMenuVisibility } from '../helpers/menu_visibility';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
 import { watchFocusDuringMenuFade } from './focus_during_menu_fade';
@@ -64,22 +66,36 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
       anchor={button}
     >
-      {/* A menu holding its items, for screen readers. */}
-      <View role="menu" aria-label="Playback speed">
-        {playbackSpeeds.map(({ label, rate }) => (
-          <Menu.Item
-            key={label}
-            title={label}
-            style={styles.item}
-            onPress={() => {
-              dismiss();
-              cubit.setPlaybackSpeed(rate);
-            }}
-          />
-        ))}
-      </View>
+      <SpeedMenuItems
+        onChoose={(rate) => {
+          dismiss();
+          cubit.setPlaybackSpeed(rate);
+        }}
+      />
       <GoneSignal onGone={gone} />
     </Menu>
+  );
+}
+
+/** The menu's items, in a menu (for screen readers) that the arrow keys, Home and End move through. */
+function SpeedMenuItems({ onChoose }: { onChoose: (rate: number) => void }) {
+  const menu = useRef<View>(null);
+  const items = useRef<(View | null)[]>([]);
+  const focused = useRef(0);
+  useRovingKeys(menu, {
+    orientation: 'vertical',
+    count: playbackSpeeds.length,
+    current: () => focused.current,
+    move: (index) => focusSeam.focusFirstIn(items.current[index]),
+  });
+  return (
+    <View ref={menu} role="menu" aria-label="Playback speed">
+      {playbackSpeeds.map(({ label, rate }, index) => (
+        <View key={label} ref={(el) => void (items.current[index] = el)} onFocus={() => void (focused.current = index)}>
+          <Menu.Item title={label} style={styles.item} onPress={() => onChoose(rate)} />
+        </View>
+      ))}
+    </View>
   );
 }
 
