@@ -13,7 +13,7 @@ function view(history: string[], log: string[]): WebViewController {
       index += steps;
       log.push(`view ${history[index]}`);
     },
-    loadShippedFile: () => {},
+    showShippedFile: () => {},
   };
 }
 

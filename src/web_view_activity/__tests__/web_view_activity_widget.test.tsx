@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { pageRouteName } from '../../builder_base/platform/navigator/page_routes';
 import type { EmbeddedWebViewProps, WebViewController } from '../../builder_base/platform/web_view';
+import { FileOverlay } from '../../builder_base/platform/web_view/file_overlay';
 import { RateApp } from '../../builder_base/services/rate_app';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { NavigationControllerProvider } from '../../builder_base/services/navigation_controller_context';
@@ -30,17 +31,21 @@ function fakeEngine() {
   const history: string[] = [];
   let index = -1;
   let props: EmbeddedWebViewProps | undefined;
-  const controller: WebViewController = {
-    reload: () => log.push('reload'),
-    currentUrl: () => history[index],
-    canGoBackOrForward: (steps) => index + steps >= 0 && index + steps < history.length,
-    goBackOrForward: (steps) => {
+  // The hosts' own overlay of the error page, over this engine's history.
+  const overlay = new FileOverlay({
+    current: () => history[index],
+    canGo: (steps) => index + steps >= 0 && index + steps < history.length,
+    go: (steps) => {
       index += steps;
       log.push(`go ${steps}`);
     },
-    loadShippedFile: (path) => {
-      history.splice(++index, history.length, `file:///android_asset/${path}`);
-      log.push(`load ${path}`);
+    reload: () => log.push('reload'),
+  });
+  const controller: WebViewController = {
+    ...overlay.controller,
+    showShippedFile: (path) => {
+      overlay.controller.showShippedFile(path);
+      log.push(`show ${path}`);
     },
   };
   function Engine(p: EmbeddedWebViewProps) {
@@ -120,31 +125,20 @@ describe('WebViewActivityWidget', () => {
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
-  it('replaces a failed load by the error page, ends loading, and backs out past the failed page', () => {
+  it('shows the error page over a failed load, ends loading, and backs out past the failed page', () => {
     const engine = fakeEngine();
     show(webRecord(), engine);
     act(() => engine.page().onProgress(10));
     act(() => engine.follow('https://unreachable.example/'));
     act(() => engine.page().onLoadError('https://unreachable.example/', -2, 'host lookup'));
-    expect(engine.log).toEqual(['load assets/morrow_sys_tovenix_error_page.html']);
+    expect(engine.log).toEqual(['show assets/morrow_sys_tovenix_error_page.html']);
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(engine.log.at(-1)).toBe('go -2');
+    expect(engine.log.at(-1)).toBe('go -1');
     expect(screen.getByText(/^engine remote/)).toBeTruthy();
     // Nothing left in the view's history: back leaves the screen.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('route home')).toBeTruthy();
-  });
-
-  it('does not ask again for an error page that itself fails to load', () => {
-    const engine = fakeEngine();
-    show(webRecord(), engine);
-    act(() => engine.page().onLoadError('https://unreachable.example/', -2, 'host lookup'));
-    act(() =>
-      engine.page().onLoadError('file:///android_asset/assets/morrow_sys_tovenix_error_page.html', -1, 'missing'),
-    );
-    expect(engine.log).toEqual(['load assets/morrow_sys_tovenix_error_page.html']);
-    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
   });
 
   it("answers the app's own links at once and then opens the activity they name", async () => {

@@ -7,7 +7,7 @@ function fakeController(log: string[]): WebViewController {
     currentUrl: () => undefined,
     canGoBackOrForward: () => false,
     goBackOrForward: () => {},
-    loadShippedFile: () => {},
+    showShippedFile: () => {},
   };
 }
 
@@ -47,31 +47,5 @@ describe('WebViewCubit', () => {
       cubit.onProgress(20);
       cubit.finishLoading();
     }).not.toThrow();
-  });
-});
-
-describe('WebViewCubit on the error page', () => {
-  it('tries the failed page again instead of reloading the error page', () => {
-    const log: string[] = [];
-    const history = [
-      'https://a.example/',
-      'https://b.example/',
-      'file:///android_asset/assets/morrow_sys_tovenix_error_page.html',
-    ];
-    let index = 2;
-    const cubit = new WebViewCubit();
-    cubit.webViewController = {
-      ...fakeController(log),
-      currentUrl: () => history[index],
-      canGoBackOrForward: (steps) => index + steps >= 0,
-      goBackOrForward: (steps) => {
-        index += steps;
-        log.push(`go ${steps}`);
-      },
-    };
-    cubit.reload();
-    expect(log).toEqual(['go -1']);
-    cubit.reload(); // now on the page that failed
-    expect(log).toEqual(['go -1', 'reload']);
   });
 });

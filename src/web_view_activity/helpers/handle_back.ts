@@ -2,18 +2,13 @@ import type { AppNavigator } from '../../builder_base/platform/navigator';
 import type { WebViewController } from '../../builder_base/platform/web_view';
 import { isErrorPageAddress } from './in_app_link';
 
-/** Whether the view shows the shipped error page. */
-export function showsErrorPage(controller: WebViewController): boolean {
-  return isErrorPageAddress(controller.currentUrl() ?? '');
-}
-
 /**
  * One step back in the view's own history when it has one: two from the
- * error page, which stands after the page that failed. Answers whether it moved.
+ * error page, which stands above the page that failed. Answers whether it moved.
  */
 export function stepBackInView(controller: WebViewController | undefined): boolean {
   if (!controller) return false;
-  const steps = showsErrorPage(controller) ? -2 : -1;
+  const steps = isErrorPageAddress(controller.currentUrl() ?? '') ? -2 : -1;
   if (!controller.canGoBackOrForward(steps)) return false;
   controller.goBackOrForward(steps);
   return true;

@@ -1,6 +1,5 @@
 import { PullToRefreshController, type WebViewController } from '../../builder_base/platform/web_view';
 import { Cubit } from '../../builder_base/state';
-import { showsErrorPage } from './handle_back';
 import { type WebViewState, WebViewInitial, WebViewRefreshed, WebViewRefreshing } from '../models/web_view_state';
 
 /** The web view screen's holder: the view's controller once it exists, the pull-to-refresh controller, the loading state. */
@@ -15,15 +14,11 @@ export class WebViewCubit extends Cubit<WebViewState> {
   }
 
   /**
-   * Asks the view to reload its page; the progress reports that follow drive
-   * the state. On the error page that replaced a failed load, the failed page
-   * is what is tried again (reloading the error file itself would never retry).
+   * Asks the view to reload its page (under the error page, the page that
+   * failed); the progress reports that follow drive the state.
    */
   reload(): void {
-    const controller = this.webViewController;
-    if (!controller) return;
-    if (showsErrorPage(controller) && controller.canGoBackOrForward(-1)) controller.goBackOrForward(-1);
-    else controller.reload();
+    this.webViewController?.reload();
   }
 
   /** The view's progress in percent: exactly 100 ends the load, anything else means loading. */

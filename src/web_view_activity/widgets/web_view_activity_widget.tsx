@@ -24,7 +24,7 @@ import { actionIconColor } from '../helpers/action_icon_color';
 import { decideNavigation } from '../helpers/decide_navigation';
 import { runFollowUp } from '../helpers/follow_up';
 import { handleBack, stepBackInView } from '../helpers/handle_back';
-import { errorPagePath, isErrorPageAddress } from '../helpers/in_app_link';
+import { errorPagePath } from '../helpers/in_app_link';
 import { WebViewCubit } from '../helpers/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
 import { refreshAction } from './refresh_action';
@@ -153,9 +153,8 @@ function viewCallbacks(cubit: WebViewCubit, context: { readonly current: ScreenC
       cubit.webViewController = controller;
     },
     onLoadStop: () => cubit.finishLoading(),
-    onLoadError: (url: string) => {
-      // When the error page itself cannot be loaded, asking for it again would only fail again, for ever.
-      if (!isErrorPageAddress(url)) cubit.webViewController?.loadShippedFile(errorPagePath);
+    onLoadError: () => {
+      cubit.webViewController?.showShippedFile(errorPagePath);
       cubit.finishLoading();
     },
     onProgress: (progress: number) => cubit.onProgress(progress),

@@ -5,11 +5,16 @@ export interface WebViewController {
   reload(): void;
   /** The address of the page on show, as text; shipped files appear as file addresses. */
   currentUrl(): string | undefined;
-  /** Whether the view's own history can move by `steps` (negative: back). */
+  /** Whether the view's own history can move by `steps` (negative: back); only single steps on Android. */
   canGoBackOrForward(steps: number): boolean;
   goBackOrForward(steps: number): void;
-  /** Loads a file shipped with the app (its asset path) into this view, as a new history entry. */
-  loadShippedFile(path: string): void;
+  /**
+   * Shows a file shipped with the app (its asset path; the error page) above
+   * the page on show, until the view starts its next load. The history above
+   * counts it as the entry on top: its address is the current one, a step
+   * back loads the page below it again, two steps reach the page before.
+   */
+  showShippedFile(path: string): void;
 }
 
 /** The page a view starts on. */
