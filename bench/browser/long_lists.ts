@@ -119,6 +119,17 @@ const playlistLength = 1_000;
 const feedLength = 5_000;
 const peerApi = `${apiHost}/youtube/v3/playlistItems?part=snippet,contentDetails&playlistId=PLbench&maxResults=50`;
 
+/** In the page: resolves once no resource has arrived for half a second and the page is idle. */
+const settled = `new Promise((resolve) => {
+  let seen = -1;
+  const check = () => {
+    const now = performance.getEntriesByType('resource').length;
+    if (now === seen) requestIdleCallback(() => resolve(undefined), { timeout: 2000 });
+    else { seen = now; setTimeout(check, 500); }
+  };
+  check();
+})`;
+
 /** Reads the page clock, then lets the held feed answer go. */
 async function openFeed(page: Page, path: string) {
   const feed = await answerFeedOnRelease(page, feedLength);
@@ -128,6 +139,10 @@ async function openFeed(page: Page, path: string) {
     timer = setTimeout(() => fail(new Error('the page never asked for the feed')), 30_000);
   });
   await Promise.race([feed.asked, timeout]).finally(() => clearTimeout(timer));
+  // The page asks for the feed while it is still starting (the crash reporter's code, for one, arrives
+  // after the first paint): the answer is held until the start-up has settled, so that the figures after it
+  // count the feed's own work.
+  await page.evaluate(settled);
   const since = await page.evaluate<number>('performance.now()');
   feed.release();
   return { since };

@@ -79,8 +79,6 @@ export interface MeasuredRows<T> {
   readonly getItemLayout: (data: unknown, index: number) => RowLayout;
   /** For the list's `CellRendererComponent`: the cell (row and separator) that measures itself. */
   readonly CellRendererComponent: (props: CellRendererProps<T>) => React.JSX.Element;
-  /** For the list's `extraData`: changes when a measured height has moved rows. */
-  readonly extraData: number;
 }
 
 /** A list's row heights and the data they were estimated for. */
@@ -117,14 +115,12 @@ export function useMeasuredRows<T>(
 ): MeasuredRows<T> {
   const [extents] = useState(() => new RowExtents<T>());
   extents.follow(data, estimate, extra);
-  const [version, setVersion] = useState(0);
-  const [cell] = useState(() =>
-    measuringCell<T>((index, height) => {
-      if (extents.heights.set(index, height)) setVersion((v) => v + 1);
-    }),
-  );
+  // A measured height is only recorded: the rows drawn are already where they belong, and the list asks
+  // for the layout of the others whenever it scrolls, so redrawing every row for each measurement would
+  // only cost time.
+  const [cell] = useState(() => measuringCell<T>((index, height) => extents.heights.set(index, height)));
   const getItemLayout = useCallback((_: unknown, index: number) => extents.heights.layout(index), [extents]);
-  return { getItemLayout, CellRendererComponent: cell, extraData: version };
+  return { getItemLayout, CellRendererComponent: cell };
 }
 
 function measuringCell<T>(measured: (index: number, height: number) => void) {

@@ -312,7 +312,7 @@ class XmlPass {
 
 /** Gives the event loop a turn: a new task, so that input and drawing can run. */
 export type Pause = () => Promise<void>;
-const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sliceMs = 8;
 const chunkChars = 16_384;
 

@@ -4,7 +4,7 @@ import { developerLog } from '../../builder_base/services/developer_log';
 import { ItemModel, ItemModelAdapter } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { feedKey } from './feed_key';
-import { parseAtomItemsInSlices, parseRssItemsInSlices, type Pause } from './feed_parsers';
+import { nextTask, parseAtomItemsInSlices, parseRssItemsInSlices, type Pause } from './feed_parsers';
 
 export { ItemModel } from '../models/item_model';
 export { parseAtomItems, parseRssItems, FeedParseError } from './feed_parsers';
@@ -62,15 +62,20 @@ export class RssRepository {
       new URL(this.settings.feedUrl);
       const response = await this.client.get(requestAddress(this.settings.feedUrl, this.settings.feedProxy));
       body = decodeUtf8Strict(response.body);
-      // A long feed is read in slices, so the screen stays responsive while it is turned into items.
-      return await this.keep(await parseRssItemsInSlices(body, this.pause));
+      // A long feed is read in slices, so the screen stays responsive while it is turned into items;
+      // storing the list (encoding it whole) runs in a task of its own.
+      const items = await parseRssItemsInSlices(body, this.pause);
+      await (this.pause ?? nextTask)();
+      return await this.keep(items);
     } catch (error) {
       if (isNetworkError(error)) {
         const stored = await this.readStored();
         if (stored === undefined) throw error;
         return stored;
       }
-      return this.keep(await parseAtomItemsInSlices(body, this.pause));
+      const items = await parseAtomItemsInSlices(body, this.pause);
+      await (this.pause ?? nextTask)();
+      return this.keep(items);
     }
   }
 

@@ -21,7 +21,7 @@ export function estimatedFeedRowHeight(item: ItemModel, width: number): number {
   return Math.max(56, 16 + Math.max(picture, title)) + 1;
 }
 
-/** How many rows of these estimates fill a screen of this height, and one more. */
+/** How many rows of these estimates fill this height, and one more. */
 export function rowsToFill(items: readonly ItemModel[], width: number, height: number): number {
   let filled = 0;
   let rows = 0;

@@ -88,7 +88,9 @@ function ItemList({
   const [width, setWidth] = useState(screenSize.width);
   // Rows are placed by their estimated, then measured, heights: the list knows its length from the start.
   const rows = useMeasuredRows(items, (item) => estimatedFeedRowHeight(item, width), width);
-  const [initialRows] = useState(() => rowsToFill(items, width, screenSize.height));
+  // Drawing a feed row (its picture above all) takes a few milliseconds: half a screen of rows comes
+  // with the list, the rest follows in small batches, so that no step holds the page for long.
+  const [initialRows] = useState(() => rowsToFill(items, width, screenSize.height / 2));
   // The indicator stays until the refresh that the pull started has finished.
   const [refreshing, setRefreshing] = useState(false);
   const pull = useCallback(() => {
@@ -117,12 +119,11 @@ function ItemList({
           ItemSeparatorComponent={Divider}
           getItemLayout={rows.getItemLayout}
           CellRendererComponent={rows.CellRendererComponent}
-          extraData={rows.extraData}
-          // A screenful first (kept for a quick way back to the top), then a little under a screen
-          // above and below the viewport.
+          // The first rows are kept for a quick way back to the top; besides them, half a screen above and
+          // below the viewport is mounted.
           initialNumToRender={initialRows}
-          maxToRenderPerBatch={10}
-          windowSize={2.5}
+          maxToRenderPerBatch={4}
+          windowSize={2}
           renderItem={({ item }) => <RssListTile model={model} item={item} items={items} />}
         />
       )}

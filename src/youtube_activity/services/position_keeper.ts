@@ -14,19 +14,24 @@ export interface PositionKeeperOptions {
 }
 
 /**
- * Keeps where each video of one player was left, and takes a video back
- * there. The player is loaded without a start time; when it first reports a
- * video playing (the first report that names it), a video left more than
- * 10 s in and more than 10 s before its end is sent there with a seek. While
+ * Keeps where each video of one player was left, and takes the video the
+ * screen opened with back there. The player is loaded without a start time;
+ * when it first reports a video playing (the first report that names it), a
+ * video left more than 10 s in and more than 10 s before its end is sent there
+ * with a seek. Later videos of a playlist (the next one, one picked from the
+ * list) start where the player starts them, so moving to and fro through the
+ * playlist does not jump about in the videos. While
  * it plays or is paused its position is kept, written at most every few
  * seconds and when `flush` is called (the screen is left, the app goes to the
  * background); one played to its end is kept as watched.
  */
 export class PositionKeeper {
   private current = '';
+  private opened = false;
   private ready = false;
   private holdUntil = 0;
   private lastSave = Number.NEGATIVE_INFINITY;
+  private lastSavedPosition = 0;
   private readonly now: () => number;
 
   constructor(
@@ -67,8 +72,13 @@ export class PositionKeeper {
     if (videoId === '') return;
     if (playerState === 'playing' && videoId !== this.current) {
       this.current = videoId;
-      this.ready = false;
-      void this.resume(videoId, metaData.duration / 1000);
+      if (this.opened) {
+        this.ready = true;
+      } else {
+        this.opened = true;
+        this.ready = false;
+        void this.resume(videoId, metaData.duration / 1000);
+      }
     } else if (playerState === 'ended' && this.ready && videoId === this.current) {
       const duration = metaData.duration / 1000;
       this.store.record(videoId, duration, duration);
@@ -93,7 +103,13 @@ export class PositionKeeper {
     if (!this.ready || metaData.videoId !== this.current) return;
     if (playerState !== 'playing' && playerState !== 'paused') return;
     if (this.now() < this.holdUntil) return;
-    this.store.record(this.current, positionMs / 1000, metaData.duration / 1000);
-    if (this.now() - this.lastSave >= saveEveryMs) void this.flush();
+    const position = positionMs / 1000;
+    this.store.record(this.current, position, metaData.duration / 1000);
+    // A jump (the user sought) is written at once; playing on, every few seconds.
+    const jumped = Math.abs(position - this.lastSavedPosition) > (2 * saveEveryMs) / 1000;
+    if (jumped || this.now() - this.lastSave >= saveEveryMs) {
+      this.lastSavedPosition = position;
+      void this.flush();
+    }
   }
 }

@@ -42,11 +42,11 @@ interface VideoListViewProps {
 const loadingRow = Symbol('loading more');
 type Row = YoutubeVideoModel | typeof loadingRow;
 
-// Only the rows near the viewport are mounted, a little under a screen above
+// Only the rows near the viewport are mounted, half a screen above
 // and below it; the rest are blank space of their known height until scrolled
 // to. The first page (sized to fill the screen) is mounted at once, and a list
 // keeps those rows for a quick way back to the top.
-const windowing = { maxToRenderPerBatch: 10, windowSize: 2.5 } as const;
+const windowing = { maxToRenderPerBatch: 10, windowSize: 2 } as const;
 
 // Row heights the layouts fix: a list card 100 high with 4 around it, a card 300 high.
 const listItemExtent = 108;
@@ -124,7 +124,6 @@ export function VideoListView({
                   ItemSeparatorComponent={Divider}
                   getItemLayout={tiles.getItemLayout}
                   CellRendererComponent={tiles.CellRendererComponent}
-                  extraData={tiles.extraData}
                   renderItem={({ item, index }) =>
                     item === loadingRow ? <LoadingMore tall /> : <YoutubeListTile {...entry} index={index} />
                   }

@@ -63,16 +63,21 @@ describe('PositionKeeper', () => {
     await settle();
     expect(backend.setText).toHaveBeenCalledTimes(1);
     tick(saveEveryMs);
-    player.progress(31_500, 0.3);
+    player.progress(7_000, 0.3);
     await settle();
     expect(backend.setText).toHaveBeenCalledTimes(2);
+    // A jump is written at once.
+    tick(500);
+    player.progress(31_500, 0.3);
+    await settle();
+    expect(backend.setText).toHaveBeenCalledTimes(3);
     player.progress(32_000, 0.3);
     stop();
     await settle();
     expect(kept()).toEqual([['abcdefghijk', 32, 120, expect.any(Number)]]);
   });
 
-  it('keeps no position for a video before it reports playing, or for the last video while the next one starts', async () => {
+  it('keeps no position for a video before it reports playing, or for the last video while the next one starts, which it does not seek', async () => {
     const { player, store, tick } = setup([['first000000', 50, 100]]);
     player.progress(3_000, 0);
     player.report('playing', meta('first000000', 100));
@@ -84,11 +89,15 @@ describe('PositionKeeper', () => {
     player.report('buffering');
     player.progress(500, 0);
     expect(store.get('first000000')?.position).toBe(100);
+    // Only the video the screen opened with is taken back to its place.
+    await store.load();
+    store.record('second00000', 30, 60);
     player.report('playing', meta('second00000', 60));
     await settle();
     tick(2_000);
     player.progress(4_000, 0.1);
     expect(store.get('second00000')?.position).toBe(4);
+    expect(player.sent()).toEqual([['seekTo', 50, true]]);
   });
 
   it('marks a video played to its end as watched, and "Start over" goes back to 0', async () => {
