@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { ThemeProvider } from '../builder_base/models/theme_context';
+import { arrivalScreenListeners } from '../builder_base/platform/navigator/screen_arrival';
 import { GamificationCubit } from '../builder_base/services/gamification';
 import { BlocProvider } from '../builder_base/state';
 
@@ -19,12 +20,17 @@ const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top:
  * the app-wide holders and a navigator with the view as its only route, under
  * StrictMode so that a view which does not survive mount, unmount and mount
  * again fails its tests.
- * Extra routes are named screens that render their name.
+ * Extra routes are named screens that render their name. Screens appear at
+ * once unless `animated` (then they slide in on the timers, as in the app).
  */
 export function renderScreen(
   ui: React.ReactElement,
   appModel: AppModel,
-  { extraRoutes = [], pushed = false }: { extraRoutes?: string[]; pushed?: boolean } = {},
+  {
+    extraRoutes = [],
+    pushed = false,
+    animated = false,
+  }: { extraRoutes?: string[]; pushed?: boolean; animated?: boolean } = {},
 ) {
   // A pushed screen has a route below it, so it can go back.
   const initialState = pushed ? { routes: [{ name: 'home' }, { name: 'test' }] } : undefined;
@@ -37,7 +43,8 @@ export function renderScreen(
               <NavigationContainer initialState={initialState}>
                 <Stack.Navigator
                   initialRouteName={pushed ? 'home' : 'test'}
-                  screenOptions={{ headerShown: false, animation: 'none' }}
+                  screenOptions={{ headerShown: false, animation: animated ? 'default' : 'none' }}
+                  screenListeners={arrivalScreenListeners}
                 >
                   <Stack.Screen name="home">{() => <RouteName name="home" />}</Stack.Screen>
                   <Stack.Screen name="test">{() => ui}</Stack.Screen>

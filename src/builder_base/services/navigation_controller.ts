@@ -1,4 +1,5 @@
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { nextScreenArrival } from '../platform/navigator/screen_arrival';
 import type { AppNavigator, PageRoute } from '../platform/navigator/types';
 import { analyticsAgent } from './analytics_events';
 import { crashReporting } from './crash_reporting';
@@ -7,6 +8,8 @@ import type { NavigationListener } from './navigation_listener';
 export interface NavigationControllerDeps {
   logEvent(name: string, parameters: Record<string, string>): Promise<void>;
   reportError(error: unknown, hint: Record<string, string>, stackTrace?: string): Promise<void>;
+  /** Settles when the screen pushed next has arrived (the navigator's, unless a test hands its own). */
+  screenArrival?(): Promise<void>;
 }
 
 const defaultDeps: NavigationControllerDeps = {
@@ -71,6 +74,8 @@ export class NavigationController {
   }
 
   readonly listeners = new ListenerList();
+  /** The push a tap started, from the tap until its screen has arrived. */
+  private inFlight: object | undefined;
 
   constructor(private readonly deps: NavigationControllerDeps = defaultDeps) {}
 
@@ -109,10 +114,39 @@ export class NavigationController {
   }
 
   openActivity(destination: BaseActivityModel, navigator: AppNavigator): Promise<void> {
-    return this.navigate(destination, () => navigator.pushNamed(destination.routeName));
+    return this.pushOnce(destination, () => navigator.pushNamed(destination.routeName));
   }
 
   pushRoute(destination: BaseActivityModel, navigator: AppNavigator, route: PageRoute): Promise<void> {
-    return this.navigate(destination, () => navigator.push(route));
+    return this.pushOnce(destination, () => navigator.push(route));
+  }
+
+  /**
+   * A push that a tap starts. The listeners answer within the tap, so a second
+   * tap would land while the first screen slides in and open it twice (two
+   * players, and Back to press twice): until the pushed screen has arrived, a
+   * further push is dropped. Navigations that push nothing (the pop observer's)
+   * are never dropped and hold nothing up.
+   */
+  private async pushOnce(destination: BaseActivityModel, push: () => void): Promise<void> {
+    if (this.inFlight) return;
+    const flight = {};
+    this.inFlight = flight;
+    const land = () => {
+      if (this.inFlight === flight) this.inFlight = undefined;
+    };
+    let pushed = false;
+    try {
+      await this.navigate(destination, () => {
+        // Waiting starts before the push, so that an arrival within it counts.
+        const arrival = (this.deps.screenArrival ?? nextScreenArrival)();
+        push();
+        pushed = true;
+        arrival.then(land, land);
+      });
+    } finally {
+      // Taken over by a listener, or failed: nothing is on its way.
+      if (!pushed) land();
+    }
   }
 }

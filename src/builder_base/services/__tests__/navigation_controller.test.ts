@@ -9,9 +9,12 @@ const record = aboutModel;
 function setup() {
   const log: string[] = [];
   const reports: { error: unknown; hint: Record<string, string> }[] = [];
+  // Pushed screens arrive when the test says so.
+  const arrivals: (() => void)[] = [];
   const controller = new NavigationController({
     logEvent: async (name, params) => void log.push(`event ${name} ${JSON.stringify(params)}`),
     reportError: async (error, hint) => void reports.push({ error, hint }),
+    screenArrival: () => new Promise((resolve) => arrivals.push(resolve)),
   });
   const navigator: AppNavigator = {
     pushNamed: (name) => log.push(`push ${name}`),
@@ -27,7 +30,11 @@ function setup() {
     },
     onNavigation: (d) => void log.push(`${name} told ${d.typeName}`),
   });
-  return { log, reports, controller, navigator, listener };
+  const arrive = async () => {
+    arrivals.splice(0).forEach((resolve) => resolve());
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { log, reports, controller, navigator, listener, arrive };
 }
 
 describe('NavigationController', () => {
@@ -128,6 +135,59 @@ describe('NavigationController', () => {
         throw new Error('push failed');
       }),
     ).rejects.toThrow('push failed');
+  });
+});
+
+describe('one tap, one navigation', () => {
+  const page = { name: 'player', build: () => null as never };
+
+  it('drops a push started before the screen of the one before has arrived, and takes the next after', async () => {
+    const { log, controller, navigator, listener, arrive } = setup();
+    controller.listeners.add(listener('a', false));
+    await controller.openActivity(record, navigator);
+    await controller.openActivity(record, navigator);
+    await controller.pushRoute(record, navigator, page);
+    const once = (push: string) => [
+      'a asked AboutModel',
+      'event v3-navigation {"to":"AboutModel"}',
+      'a told AboutModel',
+      push,
+    ];
+    expect(log).toEqual(once('push /about'));
+    await arrive();
+    log.length = 0;
+    await controller.pushRoute(record, navigator, page);
+    expect(log).toEqual(once('push page player'));
+  });
+
+  it.each<[string, boolean, () => void]>([
+    ['a listener took the navigation over', true, () => {}],
+    [
+      'the push failed',
+      false,
+      () => {
+        throw new Error('push failed');
+      },
+    ],
+  ])('holds nothing up when %s', async (_case, takeOver, pushNamed) => {
+    const { log, controller, navigator } = setup();
+    const answers = [takeOver];
+    controller.listeners.add({ beforeNavigation: async () => answers.shift() ?? false, onNavigation: () => {} });
+    await controller.openActivity(record, { ...navigator, pushNamed }).catch(() => {});
+    await controller.pushRoute(record, navigator, page);
+    expect(log).toContain('push page player');
+  });
+
+  it("never drops the pop observer's navigations while a push is in flight", async () => {
+    const { log, controller, navigator, listener } = setup();
+    controller.listeners.add(listener('a', false));
+    const observer = new InterstitialPopNavigatorObserver(controller, new Map([['/about', record]]));
+    const below = { key: 'd', name: '/dashboard_1', isPageRoute: true };
+    await controller.openActivity(record, navigator);
+    observer.didPop({ key: 'a', name: '/about', isPageRoute: true }, below);
+    observer.didPop({ key: 'a2', name: '/about', isPageRoute: true }, below);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log.filter((line) => line === 'a told AboutModel')).toHaveLength(3);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { NavigationControllerProvider } from '../../../builder_base/services/navigation_controller_context';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { SearchBarBloc } from '../../../builder_base/services/search/search_bar_bloc';
 import { SearchQueryCubit } from '../../../builder_base/services/search/search_query_cubit';
@@ -24,6 +25,7 @@ import {
   webRecord,
 } from '../../../test_utils/records';
 import { endAnimations } from '../../../test_utils/animations';
+import { countingController } from '../../../test_utils/counting_controller';
 import { renderScreen } from '../../../test_utils/render';
 import { DashboardWidgetFactory } from '../../models/dashboard_widget_factory';
 import { DashboardActivityWidget } from '../dashboard_activity_widget';
@@ -79,6 +81,27 @@ describe('DashboardActivityWidget', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Page 3' }));
     expect(await screen.findByText(`route ${route}`)).toBeTruthy();
     endAnimations();
+    jest.useRealTimers();
+  });
+
+  it('opens one screen for a quick double tap on a card, telling the listeners once', async () => {
+    jest.useFakeTimers();
+    const route = pages[2].routeName;
+    const { controller, heard } = countingController();
+    renderScreen(
+      <NavigationControllerProvider controller={controller}>
+        <DashboardActivityWidget model={model} />
+      </NavigationControllerProvider>,
+      appModel,
+      { extraRoutes: [route], animated: true },
+    );
+    const card = screen.getByRole('button', { name: 'Page 3' });
+    // The listeners answer within the first tap; the second lands while the new screen slides in.
+    await act(async () => fireEvent.press(card));
+    await act(async () => fireEvent.press(card));
+    endAnimations();
+    expect(screen.getAllByText(`route ${route}`)).toHaveLength(1);
+    expect(heard).toEqual(['asked Page 3', 'told Page 3']);
     jest.useRealTimers();
   });
 });

@@ -3,11 +3,14 @@ import React from 'react';
 
 import { NetworkError } from '../../../builder_base/platform/http';
 import { type LogSink, setLogSink } from '../../../builder_base/services/developer_log';
+import { NavigationController } from '../../../builder_base/services/navigation_controller';
+import { NavigationControllerProvider } from '../../../builder_base/services/navigation_controller_context';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { addressedRouteName } from '../../../builder_base/platform/navigator/page_routes';
 import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
 import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../../test_utils/fake_http_client';
 import { testAppModel, youtubeModel } from '../../../test_utils/records';
+import { countingController } from '../../../test_utils/counting_controller';
 import { renderScreen } from '../../../test_utils/render';
 import { YoutubeActivityType, YoutubeModel, type YoutubeLayout } from '../../models/youtube_model';
 import { YoutubeActivityWidget } from '../youtube_activity_widget';
@@ -68,7 +71,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function show(layout: string, answer: (url: URL) => FakeAnswer | Promise<FakeAnswer>) {
+function show(
+  layout: string,
+  answer: (url: URL) => FakeAnswer | Promise<FakeAnswer>,
+  { controller = NavigationController.instance, animated = false } = {},
+) {
   const clients: FakeHttpClient[] = [];
   const client = new FakeHttpClient((url) => answer(new URL(url)));
   const connectivity = new FakeConnectivity();
@@ -77,15 +84,15 @@ function show(layout: string, answer: (url: URL) => FakeAnswer | Promise<FakeAns
     return client;
   };
   const view = renderScreen(
-    <React.StrictMode>
+    <NavigationControllerProvider controller={controller}>
       <YoutubeActivityWidget
         settings={record(layout)}
         createClient={createClient}
         deps={{ connectivity, log: () => {} }}
       />
-    </React.StrictMode>,
+    </NavigationControllerProvider>,
     appModel,
-    { extraRoutes: [playerRoute] },
+    { extraRoutes: [playerRoute], animated },
   );
   const tokens = () => client.urls.map((u) => new URL(u).searchParams.get('pageToken'));
   const pageSize = () => Number(new URL(client.urls[0]!).searchParams.get('maxResults'));
@@ -199,6 +206,17 @@ describe('video list screen', () => {
     await act(async () => fireEvent.press(row));
     await advance(1_000);
     expect(screen.getByText(`route ${playerRoute}`)).toBeTruthy();
+  });
+
+  it('opens one player for a quick double tap on a row, telling the listeners once', async () => {
+    const { controller, heard } = countingController();
+    show('list', () => page(0, 25), { controller, animated: true });
+    const row = await screen.findByRole('button', { name: title(2) });
+    await act(async () => fireEvent.press(row));
+    await act(async () => fireEvent.press(row));
+    await advance(1_000);
+    expect(screen.getAllByText(`route ${playerRoute}`)).toHaveLength(1);
+    expect(heard).toEqual([`asked ${youtubeModel.title}`, `told ${youtubeModel.title}`]);
   });
 });
 

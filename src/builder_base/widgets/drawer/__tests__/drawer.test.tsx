@@ -4,12 +4,14 @@ import { Text } from 'react-native';
 
 import { endAnimations } from '../../../../test_utils/animations';
 import { appModel, webModel, webRecord, youtubeModel } from '../../../../test_utils/records';
+import { countingController } from '../../../../test_utils/counting_controller';
 import { renderScreen } from '../../../../test_utils/render';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { black, white, withOpacity } from '../../../models/color';
 import type { TextTheme } from '../../../models/text_theme';
 import { type ColorScheme, themeFromColorScheme } from '../../../models/theme';
 import { NavigationController } from '../../../services/navigation_controller';
+import { NavigationControllerProvider } from '../../../services/navigation_controller_context';
 import { RateApp } from '../../../services/rate_app';
 import { AppDrawer } from '../app_drawer';
 import { drawerTheme } from '../drawer_theme';
@@ -70,15 +72,20 @@ describe('drawer theme', () => {
   });
 });
 
-function renderDrawerScreen(drawer = appModel.drawer) {
+function renderDrawerScreen(
+  drawer = appModel.drawer,
+  { controller = NavigationController.instance, animated = false } = {},
+) {
   const model = webRecord({ appBarLeadingType: 'drawer' });
   const routes = appModel.drawer.entries.flatMap((e) => (e.kind === 'tile' ? [e.model.routeName] : []));
   renderScreen(
-    <BaseActivityWidget model={model}>
-      <Text>content</Text>
-    </BaseActivityWidget>,
+    <NavigationControllerProvider controller={controller}>
+      <BaseActivityWidget model={model}>
+        <Text>content</Text>
+      </BaseActivityWidget>
+    </NavigationControllerProvider>,
     { ...appModel, drawer } as typeof appModel,
-    { extraRoutes: [...routes.filter((r) => r !== webModel.routeName), '/about'] },
+    { extraRoutes: [...routes.filter((r) => r !== webModel.routeName), '/about'], animated },
   );
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   // The drawer slides open on animation frames and then reports itself open to the frame.
@@ -122,6 +129,17 @@ describe('navigation drawer', () => {
     expect(await screen.findByText(`route ${target.routeName}`)).toBeTruthy();
     endAnimations();
     open.mockRestore();
+  });
+
+  it('opens one screen for a quick double tap on a row, telling the listeners once', async () => {
+    const { controller, heard } = countingController();
+    renderDrawerScreen(appModel.drawer, { controller, animated: true });
+    const target = youtubeModel;
+    await act(async () => fireEvent.press(drawerRow(target.title)));
+    await act(async () => fireEvent.press(drawerRow(target.title)));
+    endAnimations();
+    expect(screen.getAllByText(`route ${target.routeName}`)).toHaveLength(1);
+    expect(heard).toEqual([`asked ${target.title}`, `told ${target.title}`]);
   });
 
   it('opens the about screen from the "About" row', async () => {
