@@ -107,6 +107,8 @@ test.describe('video player opened from a list', () => {
     await expect(page.getByRole('tab', { name: 'Playlist' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'Change playback speed' }).focus();
     await page.keyboard.press('Enter');
+    // The open menu focuses its first entry (late under load): wait for that before moving on.
+    await expect(page.getByRole('menuitem', { name: '0.25x', exact: true })).toBeFocused();
     await page.getByRole('menuitem', { name: '0.75x', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expectCall(page, ['setPlaybackRate', 0.75]);
