@@ -236,7 +236,7 @@ for (const size of [
       void outside;
     });
 
-    test('on the player, with each tab', async ({ page, outside }) => {
+    test('on the player, with each tab and with the speed menu open', async ({ page, outside }) => {
       await routePlayerHosts(page);
       await answerPictures(page);
       await openPlayingFromList(page, ibadahUmumPath, 1);
@@ -244,6 +244,11 @@ for (const size of [
       expect(await seriousViolations(page)).toEqual([]);
       await page.getByRole('tab', { name: 'Playlist' }).click();
       await expect(page.locator('[aria-current="true"]')).toBeInViewport();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Change playback speed' }).click();
+      const menu = page.getByRole('menu', { name: 'Playback speed' });
+      await expect(menu.getByRole('menuitem')).toHaveCount(8);
+      await expect(menu.getByRole('menuitem', { name: '2x' })).toBeInViewport();
       expect(await seriousViolations(page)).toEqual([]);
       void outside;
     });
@@ -257,6 +262,17 @@ for (const size of [
       await page.goto(rssPath);
       await expect(page.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
+      void outside;
+    });
+
+    test('on the views of an address whose video or article is unknown', async ({ page, outside }) => {
+      await answerVideoLists(page);
+      await routeFeed(page, { body: feedXml, cors: true });
+      for (const path of [`${ibadahUmumPath}/video/nope`, `${rssPath}/article/zzzzzz`]) {
+        await page.goto(path);
+        await expect(page.getByRole('button', { name: 'Back to the list' })).toBeVisible();
+        expect(await seriousViolations(page), path).toEqual([]);
+      }
       void outside;
     });
 

@@ -69,7 +69,10 @@ test('the player screen: its title names the video; k, Space, j, l and f work on
   void outside;
 });
 
-test('the tabs follow the tabs pattern; the playing playlist entry is the current one', async ({ page, outside }) => {
+test('the tabs follow the tabs pattern, the speed menu the menu pattern; the playing playlist entry is the current one', async ({
+  page,
+  outside,
+}) => {
   await openPlayingFifthVideo(page);
   const description = page.getByRole('tab', { name: 'Description' });
   const playlist = page.getByRole('tab', { name: 'Playlist' });
@@ -91,5 +94,18 @@ test('the tabs follow the tabs pattern; the playing playlist entry is the curren
   await expect(playlist).toBeFocused();
   await page.keyboard.press('Home');
   await expect(description).toBeFocused();
+
+  // The speed menu opens on its first entry; the arrow keys move through it.
+  await page.getByRole('button', { name: 'Change playback speed' }).focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu', { name: 'Playback speed' });
+  await expect(menu.getByRole('menuitem', { name: '0.25x' })).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(menu.getByRole('menuitem', { name: '2x' })).toBeFocused();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await expect(menu.getByRole('menuitem', { name: '0.5x' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => playerCalls(page)).toContainEqual(['setPlaybackRate', 0.5]);
   void outside;
 });

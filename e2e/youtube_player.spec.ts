@@ -96,6 +96,8 @@ test.describe('video player opened from a list', () => {
     await expect(page.getByRole('tab', { name: 'Playlist' })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'Change playback speed' }).focus();
     await page.keyboard.press('Enter');
+    // The open menu focuses its first entry (late under load): wait for that before moving on.
+    await expect(page.getByRole('menuitem', { name: '0.25x', exact: true })).toBeFocused();
     await page.getByRole('menuitem', { name: '0.75x', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expectCall(page, ['setPlaybackRate', 0.75]);
@@ -130,11 +132,12 @@ test.describe('video player opened from a list', () => {
     await page.keyboard.press('Enter');
     await expectCall(page, ['nextVideo']);
 
-    const before = (await playerCalls(page)).length;
     await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.locator('[aria-label="Youtube page"]')).toHaveCount(1);
+    // The last calls: pause, then let go. (Coming back to the fifth video may have resumed it at its
+    // stored place with a seek, sooner or later under load: that one is not what this asks about.)
     await expect
-      .poll(async () => (await playerCalls(page)).slice(before).map((c) => c[0]))
+      .poll(async () => (await playerCalls(page)).slice(-2).map((c) => c[0]))
       .toEqual(['pauseVideo', 'destroy']);
     expect(outside, 'requests left unanswered').toEqual([]);
   });

@@ -6,6 +6,7 @@ import { menuUnused, nextMenuVisibility } from '../helpers/menu_visibility';
 import { cssColor } from '../models/color';
 import { useTheme } from '../models/theme_context';
 import { focusSeam } from '../platform/focus';
+import { useRovingKeys } from './use_roving_keys';
 
 export interface PopupMenuItem {
   readonly title: string;
@@ -15,9 +16,11 @@ export interface PopupMenuItem {
 }
 
 export interface PopupMenuProps {
-  /** The button that opens the menu, given what its press calls. */
-  readonly anchor: (open: () => void) => React.ReactNode;
+  /** The button that opens the menu, given what its press calls and whether the menu is open. */
+  readonly anchor: (open: () => void, expanded: boolean) => React.ReactNode;
   readonly items: readonly PopupMenuItem[];
+  /** The menu's name for screen readers. */
+  readonly label?: string;
   readonly anchorPosition?: 'top' | 'bottom';
   readonly style?: StyleProp<ViewStyle>;
 }
@@ -30,7 +33,7 @@ export interface PopupMenuProps {
  * it. Paper gives the focus back to the button when a fade ends; where the
  * user moved it meanwhile, it goes back there.
  */
-export function PopupMenu({ anchor, items, anchorPosition, style }: PopupMenuProps) {
+export function PopupMenu({ anchor, items, label, anchorPosition, style }: PopupMenuProps) {
   const theme = useTheme();
   const [menu, send] = useReducer(nextMenuVisibility, menuUnused);
   const anchorRef = useRef<View>(null);
@@ -44,7 +47,7 @@ export function PopupMenu({ anchor, items, anchorPosition, style }: PopupMenuPro
     endFocusWatch.current = null;
     send('gone');
   }, []);
-  const button = <View ref={anchorRef}>{anchor(() => send('press'))}</View>;
+  const button = <View ref={anchorRef}>{anchor(() => send('press'), menu.phase === 'open')}</View>;
   if (!menu.used) return button;
   return (
     <Menu
@@ -55,20 +58,46 @@ export function PopupMenu({ anchor, items, anchorPosition, style }: PopupMenuPro
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
       anchor={button}
     >
-      {items.map((item, i) => (
-        <Menu.Item
-          key={i}
-          title={item.title}
-          disabled={item.disabled}
-          style={item.style}
-          onPress={() => {
-            dismiss();
-            item.onPress();
-          }}
-        />
-      ))}
+      <MenuItems
+        items={items}
+        label={label}
+        onChoose={(item) => {
+          dismiss();
+          item.onPress();
+        }}
+      />
       <GoneSignal onGone={gone} />
     </Menu>
+  );
+}
+
+/** The entries, in a menu (for screen readers) that the arrow keys, Home and End move through. */
+function MenuItems({
+  items,
+  label,
+  onChoose,
+}: {
+  items: readonly PopupMenuItem[];
+  label?: string;
+  onChoose: (item: PopupMenuItem) => void;
+}) {
+  const menu = useRef<View>(null);
+  const entries = useRef<(View | null)[]>([]);
+  const focused = useRef(0);
+  useRovingKeys(menu, {
+    orientation: 'vertical',
+    count: items.length,
+    current: () => focused.current,
+    move: (index) => focusSeam.focusFirstIn(entries.current[index]),
+  });
+  return (
+    <View ref={menu} role="menu" aria-label={label}>
+      {items.map((item, i) => (
+        <View key={i} ref={(el) => void (entries.current[i] = el)} onFocus={() => void (focused.current = i)}>
+          <Menu.Item title={item.title} disabled={item.disabled} style={item.style} onPress={() => onChoose(item)} />
+        </View>
+      ))}
+    </View>
   );
 }
 

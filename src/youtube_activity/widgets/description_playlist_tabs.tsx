@@ -1,7 +1,7 @@
 import React, { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTabKeys } from './use_tab_keys';
+import { useRovingKeys } from '../../builder_base/widgets/use_roving_keys';
 
 const tabs = ['Description', 'Playlist'] as const;
 
@@ -24,9 +24,14 @@ export function DescriptionPlaylistTabs({
   const panelId = `${id}-panel`;
   const tablist = useRef<View>(null);
   const tabRefs = useRef<(View | null)[]>([]);
-  useTabKeys(tablist, tabs.length, selected, (index) => {
-    setSelected(index);
-    tabRefs.current[index]?.focus?.();
+  useRovingKeys(tablist, {
+    orientation: 'horizontal',
+    count: tabs.length,
+    current: () => selected,
+    move: (index) => {
+      setSelected(index);
+      tabRefs.current[index]?.focus?.();
+    },
   });
   return (
     <View style={styles.fill}>

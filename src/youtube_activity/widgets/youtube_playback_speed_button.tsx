@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Color, cssColor } from '../../builder_base/models/color';
 import { MaterialIcon } from '../../builder_base/platform/icons/glyph_icon';
+import { useTooltip } from '../../builder_base/platform/tooltip/use_tooltip';
 import { useBloc } from '../../builder_base/state';
 import { PopupMenu } from '../../builder_base/widgets/popup_menu';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
@@ -22,6 +23,8 @@ export const playbackSpeeds: readonly { readonly label: string; readonly rate: n
 export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
   const cubit = useBloc(YoutubeVideoActivityCubit);
   const tint = color === undefined ? undefined : cssColor(color);
+  const buttonRef = useRef<View>(null);
+  useTooltip(buttonRef, 'Change playback speed');
   return (
     <PopupMenu
       items={playbackSpeeds.map(({ label, rate }) => ({
@@ -29,10 +32,14 @@ export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
         style: styles.item,
         onPress: () => cubit.setPlaybackSpeed(rate),
       }))}
-      anchor={(open) => (
+      label="Playback speed"
+      anchor={(open, expanded) => (
         <Pressable
+          ref={buttonRef}
           accessibilityRole="button"
           accessibilityLabel="Change playback speed"
+          aria-haspopup="menu"
+          aria-expanded={expanded}
           onPress={open}
           style={({ pressed }) => [styles.face, { opacity: pressed ? 0.6 : 1 }]}
         >

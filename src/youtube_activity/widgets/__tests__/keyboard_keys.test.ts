@@ -1,6 +1,6 @@
 import type { FocusKind } from '../../../builder_base/platform/key_shortcuts/types';
 import { shortcutFor } from '../player_shortcuts';
-import { tabAfterKey } from '../use_tab_keys';
+import { entryAfterKey } from '../../../builder_base/widgets/use_roving_keys';
 
 describe('the player shortcuts', () => {
   it.each<[string, FocusKind, ReturnType<typeof shortcutFor>]>([
@@ -24,15 +24,20 @@ describe('the player shortcuts', () => {
   });
 });
 
-describe('the tabs keys', () => {
+describe('the keys of tabs (side by side) and menus (one above the other)', () => {
   it.each([
-    ['ArrowRight', 0, 1],
-    ['ArrowRight', 1, 0],
-    ['ArrowLeft', 0, 1],
-    ['Home', 1, 0],
-    ['End', 0, 1],
-    ['Enter', 0, undefined],
-  ])('%s from tab %i goes to %s', (key, from, to) => {
-    expect(tabAfterKey(key, from, 2)).toBe(to);
+    ['ArrowRight', 'horizontal', 0, 1],
+    ['ArrowRight', 'horizontal', 2, 0],
+    ['ArrowLeft', 'horizontal', 0, 2],
+    ['ArrowDown', 'vertical', 1, 2],
+    ['ArrowUp', 'vertical', 0, 2],
+    ['Home', 'vertical', 2, 0],
+    ['End', 'horizontal', 0, 2],
+    // Across the layout, and other keys: nothing.
+    ['ArrowDown', 'horizontal', 0, undefined],
+    ['ArrowRight', 'vertical', 0, undefined],
+    ['Enter', 'horizontal', 0, undefined],
+  ] as const)('%s (%s) from entry %i goes to %s', (key, orientation, from, to) => {
+    expect(entryAfterKey(key, from, 3, orientation)).toBe(to);
   });
 });
