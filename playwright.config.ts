@@ -34,7 +34,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node e2e/serve.js dist ${port}`,
+    // The export as `npm run serve` serves it: compressed files, caching and security headers.
+    command: `node tools/web_server.js dist ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
   },

@@ -20,11 +20,15 @@
  */
 'use strict';
 
-const { execSync, spawn } = require('node:child_process');
+const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const os = require('node:os');
 const { chromium } = require('playwright-core');
+
+const { compressExport } = require('../tools/compress_export');
+const { listen, webHandler } = require('../tools/web_server');
 
 const repo = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -33,48 +37,50 @@ const build = !args.includes('--no-build');
 // The bare app is exported with the same bundler settings as the app's export:web.
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+// One server on BENCH_PORT serves both, told apart by host name (Chromium maps bare.test to 127.0.0.1).
+const port = Number(process.env.BENCH_PORT) || 8291;
 const pages = {
   app: {
-    dir: path.join(repo, 'dist'),
-    port: Number(process.env.BENCH_PORT) || 8291,
+    dir: path.join(repo, 'bench/.out/app'),
+    origin: `http://127.0.0.1:${port}`,
     path: '/dashboard_1648999485_912a47336d',
     title: 'Ibadah Umum',
   },
-  bare: {
-    dir: path.join(repo, 'bench/.out/bare'),
-    port: Number(process.env.BENCH_BARE_PORT) || 8292,
-    path: '/',
-    title: 'Card 1',
-  },
+  bare: { dir: path.join(repo, 'bench/.out/bare'), origin: `http://bare.test:${port}`, path: '/', title: 'Card 1' },
+};
+
+// The measured app carries a crash-reporting DSN, so that its client is in the build (it arrives after the
+// first paint). Its own Metro cache, so that the DSN never reaches the cache that export:web reuses.
+const appEnv = {
+  ...env,
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.invalid/2',
+  TMPDIR: path.join(os.tmpdir(), 'lumen-vale-bench-dsn'),
 };
 
 function exportBoth() {
-  console.log('exporting the app…');
-  execSync('npm run export:web', { cwd: repo, env, stdio: 'ignore' });
+  fs.mkdirSync(appEnv.TMPDIR, { recursive: true });
+  console.log('exporting the app (with a crash-reporting DSN)…');
+  execSync(`npx expo export -p web --clear --output-dir ${pages.app.dir}`, { cwd: repo, env: appEnv, stdio: 'ignore' });
+  execSync(`node tools/finish_web_export.js ${pages.app.dir}`, { cwd: repo, env: appEnv, stdio: 'ignore' });
   console.log('exporting the bare app…');
   execSync('npx expo export -p web --output-dir ../.out/bare', {
     cwd: path.join(repo, 'bench/bare'),
     env,
     stdio: 'ignore',
   });
+  // Served the same way as the app: with compressed copies.
+  compressExport(pages.bare.dir);
 }
 
-function serve({ dir, port }) {
-  const child = spawn(process.execPath, [path.join(repo, 'e2e/serve.js'), dir, String(port)], { stdio: 'ignore' });
-  return child;
-}
-
-async function waitForServer(port) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(`http://127.0.0.1:${port}/`);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no server on ${port}`);
+// Both pages on one port, told apart by the host name.
+function serveBoth() {
+  const handlers = { app: webHandler(pages.app.dir), bare: webHandler(pages.bare.dir) };
+  return listen((req, res) => {
+    const host = (req.headers.host || '').split(':')[0];
+    (host === 'bare.test' ? handlers.bare : handlers.app)(req, res);
+  }, port);
 }
 
 // Runs in the page before anything else: marks every element whose text is the
@@ -116,11 +122,17 @@ function gzipSize(dir, url) {
   return gzipSizes.get(file);
 }
 
-async function load(browser, name, { slow = false } = {}) {
-  const target = pages[name];
+async function newContext(browser, name) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
-  await context.addInitScript(instrument, target.title);
+  // Only the two pages' own server answers; crash reports, the ad reporter and the rest are refused.
+  await context.route(/^(?!http:\/\/(127\.0\.0\.1|bare\.test)[:/])/, (route) => route.abort());
+  await context.addInitScript(instrument, pages[name].title);
+  return context;
+}
+
+async function load(browser, name, { slow = false, context: given } = {}) {
+  const target = pages[name];
+  const context = given ?? (await newContext(browser, name));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -135,7 +147,7 @@ async function load(browser, name, { slow = false } = {}) {
       uploadThroughput: 750e3 / 8,
     });
   }
-  await page.goto(`http://127.0.0.1:${target.port}${target.path}`, { waitUntil: 'commit' });
+  await page.goto(`${target.origin}${target.path}`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench && window.__bench.element.length > 0, null, { timeout: 120_000 });
   // Let the text fonts arrive and swap in, so their layout shift is counted.
   await page.evaluate(() => document.fonts.ready);
@@ -145,11 +157,13 @@ async function load(browser, name, { slow = false } = {}) {
     const title = Math.min(...b.element);
     const resources = performance
       .getEntriesByType('resource')
-      .map((r) => ({ name: r.name, end: r.responseEnd, size: r.encodedBodySize || r.transferSize }));
+      // Raw: the bytes as the page runs them; sent: as they came over the wire (compressed).
+      .map((r) => ({ name: r.name, end: r.responseEnd, size: r.decodedBodySize, sent: r.encodedBodySize }));
     const fcp = (b.paint.find(([n]) => n === 'first-contentful-paint') || [null, NaN])[1];
     return { title, fcp, cls: b.shifts, resources };
   });
-  await context.close();
+  if (given) await page.close();
+  else await context.close();
   const before = result.resources.filter((r) => r.end <= result.title);
   const sum = (pick, test) =>
     before.filter((r) => test.test(new URL(r.name).pathname)).reduce((s, r) => s + pick(r), 0);
@@ -162,6 +176,7 @@ async function load(browser, name, { slow = false } = {}) {
     cls: result.cls,
     jsRaw: sum((r) => r.size, js),
     jsGzip: sum((r) => gzipSize(target.dir, r.name), js),
+    jsSent: sum((r) => r.sent, js),
     fontRaw: sum((r) => r.size, fonts),
     fontGzip: sum((r) => gzipSize(target.dir, r.name), fonts),
     jsArrived: Math.max(...bundle.map((r) => r.end)),
@@ -179,20 +194,19 @@ const ratio = (n) => `${n.toFixed(2)}×`;
 
 async function main() {
   if (build) exportBoth();
-  const servers = Object.values(pages).map(serve);
+  const server = await serveBoth();
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => {
-      for (const s of servers) s.kill();
+      server.close();
       process.exit(1);
     });
   }
   try {
-    await Promise.all(Object.values(pages).map((p) => waitForServer(p.port)));
     const executablePath =
       process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
     const browser = await chromium.launch({
       executablePath,
-      args: ['--disable-background-networking', '--no-first-run'],
+      args: ['--disable-background-networking', '--no-first-run', '--host-resolver-rules=MAP bare.test 127.0.0.1'],
     });
     const results = { app: [], bare: [] };
     for (let i = 0; i < runs; i++) {
@@ -247,7 +261,7 @@ async function main() {
     fs.writeFileSync(path.join(out, 'start.md'), lines.join('\n'));
     console.log(`\n${lines.join('\n')}\nwritten to bench/results/start.md`);
   } finally {
-    for (const s of servers) s.kill();
+    server.close();
   }
 }
 

@@ -130,6 +130,14 @@ describe('PlaylistYoutubeVideoWidget', () => {
     expect(player.sent()).toEqual([['playVideoAt', 5]]);
   });
 
+  test('the Playlist tab opened at the last entry draws the entries above it without waiting for a scroll', () => {
+    // Started at an entry, a list draws only from there on until a scroll event comes; at the end of the list
+    // the browser clamps that first scroll and the event may never come, leaving only the playing entry.
+    openPlaylist(5);
+    fireEvent.press(screen.getByRole('tab', { name: 'Playlist' }));
+    for (const video of videos) expect(screen.getByText(video.title!)).toBeTruthy();
+  });
+
   test('the controls send their commands', async () => {
     const { player } = openPlaylist(0);
     act(() => player.report('playing', meta(0)));
