@@ -3,15 +3,24 @@
  * tests only: the streaming reader must give the same items on every input.
  */
 import type { Element } from '@xmldom/xmldom';
+import { decodeHTML } from 'entities';
 
 import { ItemModel } from '../../rss_activity/models/item_model';
 import { parseIso8601, parseRssDate } from '../../rss_activity/services/feed_dates';
+import { htmlDocumentTextByParser as htmlDocumentText } from '../../rss_activity/services/html_to_text';
 import { contentImageSource, descriptionImageSource } from '../../rss_activity/services/image_sources';
 import { removeBlankLineRuns } from '../../rss_activity/services/feed_parsers';
-import { htmlDocumentText, htmlToText } from './html_to_text';
 import { child, children, parseXml, textOf } from './xml_document';
 
 class FeedParseError extends Error {}
+
+/** The text of feed HTML through two full HTML parses, references decoded and a CDATA wrapper dropped. */
+function htmlToText(text: string): string {
+  let result = htmlDocumentText(text);
+  if (result.includes('&')) result = decodeHTML(result);
+  if (result.startsWith('<![CDATA[') && result.endsWith(']]>') && result.length >= 12) result = result.slice(9, -3);
+  return result;
+}
 
 function imageOf(item: Element): string | undefined {
   let image = child(item, 'itunes:image')?.getAttribute('href')?.trim() || undefined;

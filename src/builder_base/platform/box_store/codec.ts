@@ -72,22 +72,6 @@ export class ByteWriter {
   }
 
   rawString(value: string): void {
-    // A short ASCII text is copied byte for byte: the encoder's per-call cost dwarfs its work there.
-    if (value.length <= shortText) {
-      this.reserve(1 + value.length);
-      const start = this.length + 1;
-      let i = 0;
-      for (; i < value.length; i++) {
-        const unit = value.charCodeAt(i);
-        if (unit >= 0x80) break;
-        this.buffer[start + i] = unit;
-      }
-      if (i === value.length) {
-        this.buffer[this.length] = value.length;
-        this.length = start + value.length;
-        return;
-      }
-    }
     // UTF-8 takes at most three bytes per UTF-16 unit: encode once into room for that, behind
     // room for the longest length prefix, then move the text up when the real prefix is shorter.
     const most = value.length * 3;
@@ -131,9 +115,6 @@ export class ByteWriter {
     return this.buffer.slice(0, this.length);
   }
 }
-
-// Texts up to this length have a one-byte length prefix and take the short paths.
-const shortText = 127;
 
 function varintSize(value: number): number {
   let size = 1;
@@ -189,13 +170,6 @@ export class ByteReader {
     if (this.offset + length > this.data.length) throw new CorruptDataError('String runs past the end of data');
     const start = this.offset;
     this.offset += length;
-    if (length <= shortText) {
-      // ASCII bytes are their own UTF-16 units; any other byte goes through the strict decoder.
-      let ascii = true;
-      for (let i = start; i < start + length; i++) if (this.data[i]! >= 0x80) ascii = false;
-      if (ascii)
-        return String.fromCharCode.apply(null, this.data.subarray(start, start + length) as unknown as number[]);
-    }
     try {
       return decoder.decode(this.data.subarray(start, start + length));
     } catch (cause) {

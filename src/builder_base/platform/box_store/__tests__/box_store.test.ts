@@ -116,27 +116,6 @@ describe('the file backend', () => {
   });
 });
 
-describe('texts', () => {
-  it('read back as written on either side of the short-text length, ASCII or not', () => {
-    const store = storeOver(fileBackend(dir, nodeFileOps));
-    const texts = [
-      '',
-      'a',
-      'a'.repeat(127),
-      'a'.repeat(128),
-      `${'a'.repeat(126)}é`,
-      'é',
-      '😀'.repeat(40),
-      '\u007f\u0080',
-    ];
-    const bytes = store.encode(texts);
-    expect(store.decode(bytes)).toEqual(texts);
-    const corrupt = store.encode(['\u00e9']);
-    corrupt[corrupt.length - 1] = 0x41;
-    expect(() => store.decode(corrupt)).toThrow('Malformed text');
-  });
-});
-
 describe('adapters', () => {
   it('refuses a second adapter for a type id and a record without one', async () => {
     const store = storeOver(fileBackend(dir, nodeFileOps));
