@@ -10,10 +10,6 @@
 // time for such stragglers and then fails if anything was printed.
 const util = require('util');
 
-// react-native-gesture-handler's GestureDetector (under the drawer and the
-// stack's cards) still finds its view with findNodeHandle, which React flags
-// under StrictMode; that warning is the library's, not ours.
-const foreign = [/is deprecated in StrictMode.*findNodeHandle/];
 const original = { error: console.error, warn: console.warn };
 // Taken before any test can install fake timers, so the last wait is real time.
 const realSetTimeout = setTimeout;
@@ -27,7 +23,7 @@ function watch(level) {
   return (...args) => {
     const text = util.format(...args);
     const problem = level === 'error' || /\bact\(/.test(text);
-    if (problem && !foreign.some((pattern) => pattern.test(text))) problems.push(`${when}, console.${level}: ${text}`);
+    if (problem) problems.push(`${when}, console.${level}: ${text}`);
     original[level](...args);
   };
 }

@@ -18,6 +18,29 @@ jest.mock('./src/builder_base/platform/youtube_player/index.native', () => ({
   youtubePlayerPlatform: jest.requireActual('./src/test_utils/fake_youtube_player').inertPlayerPlatform,
 }));
 
+// Jest's View is a class component (React Native's own mock), so each findNodeHandle lookup of one that a
+// library makes (native-driven animations, Gesture Handler's older handlers) has React warn under StrictMode;
+// on a device and in the browser a View is a host component and nothing warns. That one warning is dropped
+// while such a lookup runs; anything else it prints still reaches the test's console.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
+  const actual = jest.requireActual('react-native/Libraries/ReactNative/RendererProxy');
+  const { format } = jest.requireActual('util');
+  return {
+    ...actual,
+    findNodeHandle(component) {
+      const error = console.error;
+      console.error = (...args) => {
+        if (!/^findNodeHandle is deprecated in StrictMode/.test(format(...args))) error(...args);
+      };
+      try {
+        return actual.findNodeHandle(component);
+      } finally {
+        console.error = error;
+      }
+    },
+  };
+});
+
 // Fonts count as loaded: icon views would otherwise load them after the test's render and update outside act().
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -159,7 +159,7 @@ test('a touch pull at the top of the list refreshes it without reloading the pag
   const box = (await page.getByTestId('video-list').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 20);
   for (let y = 40; y <= 180; y += 20) await touch('touchMove', box.y + y);

@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -11,12 +8,6 @@ import {
   playlistVideos,
   routePlayerHosts,
 } from './youtube_player_fixtures/routes';
-
-// The player screen is opened from the video list; these journeys run once the list screen is in the app
-// (or when E2E_PLAYLIST_JOURNEY=1 says a build with a stand-in list is being checked).
-const listScreenLanded =
-  fs.existsSync(path.join(__dirname, '..', 'src', 'youtube_activity', 'helpers', 'youtube_api.ts')) ||
-  process.env.E2E_PLAYLIST_JOURNEY === '1';
 
 const ibadahUmum = '/youtube_1649002894_71541efb16';
 const fifth = playlistVideos[4];
@@ -39,8 +30,6 @@ async function expectCall(page: Page, call: unknown[]) {
 }
 
 test.describe('video player opened from a list', () => {
-  test.skip(!listScreenLanded, 'needs the video list screen (src/youtube_activity/helpers/youtube_api.ts)');
-
   test('plays the list from the tapped video; highlight, title and description follow the player', async ({
     page,
     outside,

@@ -23,7 +23,7 @@ import { LocationIconButton, PhoneIconButton } from '../builder_base/widgets/ico
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
 import { DashboardWidgetFactory } from '../dashboard_activity/models/dashboard_widget_factory';
-import { RssModel } from '../rss_activity/models/rss_model';
+import { RssModel, type RssModelFields } from '../rss_activity/models/rss_model';
 import { RssActivity } from '../rss_activity/rss_activity';
 import { WebViewModel, type WebViewModelFields } from '../web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../web_view_activity/web_view_activity';
@@ -95,15 +95,25 @@ export const youtubeModel = new YoutubeModel({
   layout: 'listTile',
 });
 
-export const rssModel = new RssModel({
+/** A small RSS record like "Galeri", with some fields replaced. */
+export function rssRecord(change: Partial<RssModelFields> = {}): RssModel {
+  return new RssModel({
+    routeName: '/rss_1729782358_661d3efc0b',
+    title: 'Galeri',
+    icon: faSolid(0xf09e),
+    appBarLeadingType: 'backButton',
+    feedUrl: 'https://feeds.example.org/galeri.xml',
+    layout: 'listTile',
+    clickAction: 'showRssContent',
+    ...change,
+  });
+}
+
+/** The feed of the test app, with a theme of its own. */
+export const rssModel = rssRecord({
   routeName: '/rss_1700000300_0a0b0c0d04',
-  title: 'Galeri',
-  icon: faSolid(0xf09e),
-  appBarLeadingType: 'backButton',
   theme: testTheme,
   feedUrl: 'https://feeds.example.test/galeri.rss',
-  layout: 'listTile',
-  clickAction: 'showRssContent',
 });
 
 export const aboutModel = new AboutModel({

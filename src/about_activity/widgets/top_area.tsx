@@ -4,20 +4,15 @@ import { SvgXml } from 'react-native-svg';
 
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import { cssColor, white } from '../../builder_base/models/color';
-import { type TextSlot, type TextStyle, typography2018 } from '../../builder_base/models/text_theme';
-import type { ThemeData } from '../../builder_base/models/theme';
+import { slotStyle } from '../../builder_base/models/text_theme';
 import { useTheme } from '../../builder_base/models/theme_context';
-import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
+import { themeText, toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { ExternalLink } from '../../builder_base/platform/link';
 import type { AboutModel } from '../models/about_model';
 import { tovenixLogoSize, tovenixLogoXml } from './tovenix_logo';
 
 export const logoColor = 0xff4dd5ff;
 const logoWidth = 170;
-
-function styleOf(theme: ThemeData, slot: TextSlot): TextStyle {
-  return { ...typography2018[slot], ...theme.textTheme[slot] };
-}
 
 /** The text "VERSION <builder version> / <app version>". */
 export function versionLine(builderVersion: string, appVersion: string): string {
@@ -44,20 +39,18 @@ export function TopArea({ model, makerWebsite, onOpenMaker }: TopAreaProps) {
   return (
     <View style={styles.column}>
       <View style={{ height: 32 }} />
-      <Text style={toRNTextStyle(styleOf(theme, 'labelSmall'))}>
-        {versionLine(appModel.builderVersion, appModel.appVersion)}
-      </Text>
+      <Text style={themeText(theme, 'labelSmall')}>{versionLine(appModel.builderVersion, appModel.appVersion)}</Text>
       <View style={{ height: 24 }} />
       <Text
         style={[
           styles.name,
-          toRNTextStyle({ ...styleOf(theme, 'headlineMedium'), color: theme.colorScheme.onBackground }),
+          toRNTextStyle({ ...slotStyle(theme.textTheme, 'headlineMedium'), color: theme.colorScheme.onBackground }),
         ]}
       >
         {appModel.appName}
       </Text>
       <View style={{ height: 4 }} />
-      <Text style={[styles.name, toRNTextStyle(styleOf(theme, 'headlineSmall'))]}>{model.teamName}</Text>
+      <Text style={[styles.name, themeText(theme, 'headlineSmall')]}>{model.teamName}</Text>
       <View testID="about-space-1" style={{ flexGrow: 1 }} />
       <View style={{ height: 8 }} />
       <Pressable
@@ -73,13 +66,15 @@ export function TopArea({ model, makerWebsite, onOpenMaker }: TopAreaProps) {
         />
       </Pressable>
       <View style={{ height: 16 }} />
-      <Text style={[styles.description, toRNTextStyle(styleOf(theme, 'bodyMedium'))]}>{''}</Text>
+      <Text style={[styles.description, themeText(theme, 'bodyMedium')]}>{''}</Text>
       <View style={{ height: 32 }} />
       <View testID="about-space-3" style={{ flexGrow: 3 }} />
       <View testID="about-space-1b" style={{ flexGrow: 1 }} />
       <View style={{ height: 8 }} />
       <ExternalLink href={makerWebsite} onPress={onOpenMaker} style={styles.link}>
-        <Text style={toRNTextStyle({ ...styleOf(theme, 'titleMedium'), decoration: 'underline' })}>Support</Text>
+        <Text style={toRNTextStyle({ ...slotStyle(theme.textTheme, 'titleMedium'), decoration: 'underline' })}>
+          Support
+        </Text>
       </ExternalLink>
       <View style={{ height: 10 }} />
     </View>

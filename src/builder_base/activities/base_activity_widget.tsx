@@ -15,7 +15,7 @@ import { ContentCrossFade } from '../widgets/content_cross_fade';
 import { AboutButton, aboutRouteName } from '../widgets/drawer/about_button';
 import { DrawerFrame } from '../widgets/drawer/drawer_frame';
 import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
-import { SecondChildWidget } from '../widgets/search_results_panel';
+import { SecondChildWidget } from '../widgets/search/second_child_widget';
 import type { BaseActivityModel } from './base_activity_model';
 import { useScreenArrivalFocus } from '../platform/navigator/screen_focus';
 

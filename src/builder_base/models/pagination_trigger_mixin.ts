@@ -1,4 +1,4 @@
-import { scrollEndTolerance } from '../platform/scroll/end_tolerance';
+import { scrollEndTolerance } from '../platform/scroll';
 import { developerLog } from '../services/developer_log';
 
 /** What a scroll event says about the list's position. */

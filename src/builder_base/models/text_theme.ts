@@ -66,6 +66,11 @@ export const typography2018: Record<TextSlot, TextStyle> = {
 };
 
 /** The script categories of the 2018 typography: the dense and tall sets differ from English-like only in line height. */
+/** A slot of a text theme over the Material type scale: what the slot sets, the scale's style for the rest. */
+export function slotStyle(theme: TextTheme, slot: TextSlot): TextStyle {
+  return { ...typography2018[slot], ...theme[slot] };
+}
+
 export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
 
 export function scriptCategoryOf(index: number): ScriptCategory {

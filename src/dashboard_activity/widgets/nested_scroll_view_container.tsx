@@ -16,7 +16,7 @@ import {
 import { ContentCrossFade } from '../../builder_base/widgets/content_cross_fade';
 import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_boundary';
 import { AboutButton } from '../../builder_base/widgets/drawer/about_button';
-import { SecondChildWidget } from '../../builder_base/widgets/search_results_panel';
+import { SecondChildWidget } from '../../builder_base/widgets/search/second_child_widget';
 import type { DashboardModel } from '../models/dashboard_model';
 import { FirstChildWidget, type NestedScrollHandle, NestedScrollHandleContext } from './first_child_widget';
 

@@ -1,11 +1,15 @@
 import { decodeHTMLStrict } from 'entities';
 
 import { decodeBody, type HttpClient } from '../../builder_base/platform/http';
-import type { YoutubeApiResponse } from '../models/youtube_api_response';
 import { withoutKey } from './without_key';
 import { youtubeVideoModel, type YoutubeVideoModel } from '../models/youtube_video_model';
 
-export type { YoutubeApiResponse } from '../models/youtube_api_response';
+/** One page of a video list: the videos in the API's order and the next page's token, absent on the last page. */
+export interface YoutubeApiResponse {
+  readonly videos: readonly YoutubeVideoModel[];
+  readonly nextPageToken: string | undefined;
+}
+
 export type { YoutubeVideoModel } from '../models/youtube_video_model';
 
 /** Which request an answer came from; only playlist answers are parsed differently. */

@@ -2,9 +2,8 @@ import { type Connectivity, connectivity as deviceConnectivity } from '../../bui
 import { type HttpClient, isNetworkError } from '../../builder_base/platform/http';
 import { developerLog } from '../../builder_base/services/developer_log';
 import { Cubit } from '../../builder_base/state';
-import { YoutubeApi, YoutubeParseError } from '../helpers/youtube_api';
+import { YoutubeApi, type YoutubeApiResponse, YoutubeParseError } from '../helpers/youtube_api';
 import { withoutKey } from '../helpers/without_key';
-import type { YoutubeApiResponse } from './youtube_api_response';
 import { YoutubeActivityType, type YoutubeModel } from './youtube_model';
 import {
   type FailureTexts,

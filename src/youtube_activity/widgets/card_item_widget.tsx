@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { useTheme } from '../../builder_base/models/theme_context';
-import type { EntryProps } from './entry_props';
-import { useOpenEntry } from './use_open_entry';
+import { type EntryProps, useOpenEntry } from './use_open_entry';
 import { VideoThumbnail } from './video_thumbnail';
 
 export const cardItemHeight = 300;

@@ -4,13 +4,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
+import { themeText } from '../../builder_base/platform/fonts/text_style';
 import { currentItemProps } from '../../builder_base/platform/current_item';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { useBloc, useBlocListener, useBlocState } from '../../builder_base/state';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import type { YoutubeVideoActivityState } from '../models/youtube_video_activity_state';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
-import { themeText } from './text_styles';
 
 /** Every entry has this height, so the list can start at and jump to any entry. */
 export const playlistEntryHeight = 96;

@@ -3,11 +3,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { cssColor } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
+import { themeText } from '../../builder_base/platform/fonts/text_style';
 import { MaterialIcon } from '../../builder_base/platform/icons/glyph_icon';
 import { useBloc, useBlocState } from '../../builder_base/state';
 import { VideoDescriptionCubit } from '../services/video_description_cubit';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
-import { themeText } from './text_styles';
 
 /** The first non-empty text, else a single blank so the line keeps its height. */
 function firstText(...texts: (string | null | undefined)[]): string {

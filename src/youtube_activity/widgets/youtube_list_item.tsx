@@ -6,8 +6,7 @@ import { cssColor } from '../../builder_base/models/color';
 import type { ThemeData } from '../../builder_base/models/theme';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
-import type { EntryProps } from './entry_props';
-import { useOpenEntry } from './use_open_entry';
+import { type EntryProps, useOpenEntry } from './use_open_entry';
 import { VideoThumbnail } from './video_thumbnail';
 
 const height = 100;

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor, withOpacity } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
-import type { EntryProps } from './entry_props';
-import { useOpenEntry } from './use_open_entry';
+import { type EntryProps, useOpenEntry } from './use_open_entry';
 import { VideoThumbnail } from './video_thumbnail';
 
 /** A two-line list tile: the thumbnail, the title in up to four lines and the channel in up to two. */

@@ -1,14 +1,11 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { type Color, cssColor } from '../../builder_base/models/color';
-import { useTheme } from '../../builder_base/models/theme_context';
 import { MaterialIcon } from '../../builder_base/platform/icons/glyph_icon';
 import { useBloc } from '../../builder_base/state';
-import { menuUnused, nextMenuVisibility } from '../helpers/menu_visibility';
+import { PopupMenu } from '../../builder_base/widgets/popup_menu';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
-import { watchFocusDuringMenuFade } from './focus_during_menu_fade';
 
 export const playbackSpeeds: readonly { readonly label: string; readonly rate: number }[] = [
   { label: '0.25x', rate: 0.25 },
@@ -24,65 +21,28 @@ export const playbackSpeeds: readonly { readonly label: string; readonly rate: n
 /** The speed menu; it marks no entry, as the player is the one that knows the current rate. */
 export function YoutubePlaybackSpeedButton({ color }: { color?: Color }) {
   const cubit = useBloc(YoutubeVideoActivityCubit);
-  const theme = useTheme();
-  const [menu, send] = useReducer(nextMenuVisibility, menuUnused);
   const tint = color === undefined ? undefined : cssColor(color);
-  const buttonRef = useRef<View>(null);
-  const endFocusWatch = useRef<(() => void) | null>(null);
-  const dismiss = () => {
-    endFocusWatch.current ??= watchFocusDuringMenuFade(buttonRef.current);
-    send('dismiss');
-  };
-  const gone = useCallback(() => {
-    endFocusWatch.current?.();
-    endFocusWatch.current = null;
-    send('gone');
-  }, []);
-  const button = (
-    <Pressable
-      ref={buttonRef}
-      accessibilityRole="button"
-      accessibilityLabel="Change playback speed"
-      onPress={() => send('press')}
-      style={({ pressed }) => [styles.face, { opacity: pressed ? 0.6 : 1 }]}
-    >
-      <MaterialIcon name="play-circle-outline" size={24} color={color} />
-      <View style={styles.gap} />
-      <Text style={[styles.label, { color: tint }]}>Playback speed</Text>
-    </Pressable>
-  );
-  // Until its first use the button stands alone (see menu_visibility.ts for why the menu comes later).
-  if (!menu.used) return <View>{button}</View>;
   return (
-    <Menu
-      visible={menu.phase === 'open'}
-      onDismiss={dismiss}
-      contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
-      anchor={button}
-    >
-      {playbackSpeeds.map(({ label, rate }) => (
-        <Menu.Item
-          key={label}
-          title={label}
-          style={styles.item}
-          onPress={() => {
-            dismiss();
-            cubit.setPlaybackSpeed(rate);
-          }}
-        />
-      ))}
-      <GoneSignal onGone={gone} />
-    </Menu>
+    <PopupMenu
+      items={playbackSpeeds.map(({ label, rate }) => ({
+        title: label,
+        style: styles.item,
+        onPress: () => cubit.setPlaybackSpeed(rate),
+      }))}
+      anchor={(open) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change playback speed"
+          onPress={open}
+          style={({ pressed }) => [styles.face, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <MaterialIcon name="play-circle-outline" size={24} color={color} />
+          <View style={styles.gap} />
+          <Text style={[styles.label, { color: tint }]}>Playback speed</Text>
+        </Pressable>
+      )}
+    />
   );
-}
-
-/**
- * Rendered among the menu's entries: the menu takes its entries off the screen only once its close has
- * finished, so this leaving tells that the menu may be opened again.
- */
-function GoneSignal({ onGone }: { onGone: () => void }) {
-  useEffect(() => onGone, [onGone]);
-  return null;
 }
 
 const styles = StyleSheet.create({

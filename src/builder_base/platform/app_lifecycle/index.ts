@@ -1,19 +1,14 @@
-import { AppState, type AppStateStatus } from 'react-native';
-
-import type { AppLifecycleState, SubscribeAppLifecycle } from './types';
+import type { CloseApp, SubscribeAppLifecycle } from './types';
 
 export type { AppLifecycleState, CloseApp, SubscribeAppLifecycle } from './types';
-export { closeApp } from './close_app';
 
-// Android reports "background" when the app leaves the screen and "active" when it is back;
-// "inactive" (a system dialog over the app) is neither.
-function lifecycleState(status: AppStateStatus): AppLifecycleState {
-  if (status === 'background') return 'paused';
-  if (status === 'active') return 'resumed';
-  return 'other';
-}
-
+// A browser page goes to the background when its tab is hidden and comes back when it is shown again.
 export const subscribeAppLifecycle = ((observer) => {
-  const subscription = AppState.addEventListener('change', (status) => observer(lifecycleState(status)));
-  return () => subscription.remove();
+  if (typeof document === 'undefined') return () => {};
+  const onChange = () => observer(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
 }) satisfies SubscribeAppLifecycle;
+
+// A browser page the user opened cannot close itself.
+export const closeApp = (() => false) satisfies CloseApp;

@@ -1,11 +1,6 @@
-import { Platform } from 'react-native';
-
 import type { ReadAndroidDeviceInfo } from './types';
 
 export type { AndroidDeviceInfo, ReadAndroidDeviceInfo } from './types';
 
-// On Android, React Native's Platform.Version is the API level.
-export const readAndroidDeviceInfo = (async () => {
-  if (Platform.OS !== 'android') return undefined;
-  return { sdkInt: Number(Platform.Version) };
-}) satisfies ReadAndroidDeviceInfo;
+// A browser is no Android device: there is no SDK version to read.
+export const readAndroidDeviceInfo = (async () => undefined) satisfies ReadAndroidDeviceInfo;

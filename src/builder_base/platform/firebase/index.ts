@@ -1,24 +1,14 @@
-import type * as FirebaseApp from '@react-native-firebase/app';
-import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
-
 import type { FirebasePlatform } from './types';
 
 export type { FirebaseAnalyticsClient, FirebasePlatform } from './types';
 
-// The modules are loaded on first use: loading them throws when the native
-// module is not linked, and that must become a failed initialisation, not a
-// crash at start. On Android the native SDK creates the default app from the
-// build's Firebase configuration; getApp fails when the build carries none.
-/* eslint-disable @typescript-eslint/no-require-imports -- lazy loads have no import form here */
-const app = () => require('@react-native-firebase/app') as typeof FirebaseApp;
-const analytics = () => require('@react-native-firebase/analytics') as typeof FirebaseAnalytics;
-/* eslint-enable @typescript-eslint/no-require-imports */
-
+// In a browser Firebase needs a web configuration, which this app does not
+// ship; without it the default app cannot be created (and no Google host is called).
 export const firebase = {
   async initializeDefaultApp() {
-    app().getApp();
+    throw new Error('Firebase has no web configuration: the default app was not created');
   },
   analyticsClient() {
-    return { platform: 'android', analytics: analytics().getAnalytics() };
+    return { platform: 'web' };
   },
 } satisfies FirebasePlatform;

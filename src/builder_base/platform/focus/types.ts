@@ -15,4 +15,10 @@ export interface FocusSeam {
   focusView(view: ViewHandle): void;
   /** While installed, Tab and Shift+Tab cycle inside the view and Escape calls onEscape. Returns the uninstaller. */
   trap(view: ViewHandle, onEscape: () => void): () => void;
+  /**
+   * Notes where the user moves the focus while a menu anchored at `anchor`
+   * fades out; the returned function, called once the fade has ended, puts
+   * the focus back there (the menu gives it to its anchor).
+   */
+  watchMenuFade(anchor: ViewHandle): () => void;
 }

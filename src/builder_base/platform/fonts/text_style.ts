@@ -1,7 +1,8 @@
 import type { TextStyle as RNTextStyle } from 'react-native';
 
 import { cssColor } from '../../models/color';
-import type { TextStyle } from '../../models/text_theme';
+import { type TextSlot, type TextStyle, slotStyle } from '../../models/text_theme';
+import type { ThemeData } from '../../models/theme';
 import { resolveFont } from './font_catalogue';
 
 /** A configured text style as a React Native style. The font file carries the weight, so no fontWeight is set for a catalogued family. */
@@ -15,4 +16,9 @@ export function toRNTextStyle(style: TextStyle | undefined): RNTextStyle {
   if (style.color !== undefined) out.color = cssColor(style.color);
   if (style.decoration === 'underline') out.textDecorationLine = 'underline';
   return out;
+}
+
+/** A slot of the theme's text theme over the Material type scale, as a React Native style. */
+export function themeText(theme: ThemeData, slot: TextSlot): RNTextStyle {
+  return toRNTextStyle(slotStyle(theme.textTheme, slot));
 }

@@ -1,9 +1,10 @@
 import type { LanguageSeam } from './types';
 
-// A device's views take their language from the system; nothing to mark.
-const deviceLanguage: LanguageSeam = {
-  setAppLanguage: () => {},
-  textLanguage: () => ({}),
-};
-
-export const languageSeam = deviceLanguage satisfies LanguageSeam;
+export const languageSeam = {
+  setAppLanguage(languageTag, direction) {
+    document.documentElement.lang = languageTag;
+    document.documentElement.dir = direction;
+  },
+  // react-native-web writes a Text's lang prop as the element's lang attribute.
+  textLanguage: (languageTag) => (languageTag ? { lang: languageTag } : {}),
+} satisfies LanguageSeam;

@@ -1,4 +1,6 @@
 import type { HideSplash } from './types';
 
-/** A device shows its own launch screen; nothing to hide here. */
-export const hideSplash = (() => {}) satisfies HideSplash;
+/** Takes away the page's static splash (public/index.html) once the app has drawn its first screen. */
+export const hideSplash = (() => {
+  document.getElementById('splash')?.remove();
+}) satisfies HideSplash;

@@ -1,16 +1,10 @@
-// React Native's global handler sees every error that nothing caught on the JS thread.
-// Errors still reach the previous handler (the red box in development, the crash on release).
-export function onUncaughtError(report: (error: unknown) => void): void {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (!errorUtils) return;
-  const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
-    report(error);
-    previous(error, isFatal);
-  });
-}
+import type { OnUncaughtError } from './types';
 
-interface ErrorUtilsLike {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
+export type { OnUncaughtError } from './types';
+
+// In the browser, uncaught errors and unhandled promise rejections arrive as window events.
+export const onUncaughtError = ((report) => {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('error', (event) => report(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => report(event.reason));
+}) satisfies OnUncaughtError;

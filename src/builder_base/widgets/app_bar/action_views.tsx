@@ -1,11 +1,9 @@
-import React, { createContext, useContext, useState } from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import type { AppBarAction } from '../../models/app_bar_action';
-import { cssColor } from '../../models/color';
-import { useTheme } from '../../models/theme_context';
 import { useAppNavigator } from '../../platform/navigator';
+import { PopupMenu } from '../popup_menu';
 import { BarIconButton } from './bar_icon_button';
 
 export interface BarIconTheme {
@@ -46,34 +44,22 @@ export function ActionViews({ actions, iconTheme }: { actions: readonly AppBarAc
 
 /** The "more" button and the popup menu of the actions that did not fit on the bar. */
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
-  const [open, setOpen] = useState(false);
   const navigator = useAppNavigator();
-  const theme = useTheme();
   const { color, size } = useBarIconTheme();
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+    <PopupMenu
       anchorPosition="top"
       style={{ marginTop: overflowMenuOffset.y, marginLeft: overflowMenuOffset.x }}
-      contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
-      anchor={
-        <BarIconButton icon="dots-vertical" label="Show menu" color={color} size={size} onPress={() => setOpen(true)} />
-      }
-    >
-      {actions.map(({ popupMenuItem: item }, i) => (
-        <Menu.Item
-          key={i}
-          title={item.title}
-          disabled={item.enabled === false}
-          style={[styles.item, item.height !== undefined && { height: item.height }]}
-          onPress={() => {
-            setOpen(false);
-            item.value({ navigator });
-          }}
-        />
-      ))}
-    </Menu>
+      items={actions.map(({ popupMenuItem: item }) => ({
+        title: item.title,
+        disabled: item.enabled === false,
+        style: [styles.item, item.height !== undefined && { height: item.height }],
+        onPress: () => item.value({ navigator }),
+      }))}
+      anchor={(open) => (
+        <BarIconButton icon="dots-vertical" label="Show menu" color={color} size={size} onPress={open} />
+      )}
+    />
   );
 }
 

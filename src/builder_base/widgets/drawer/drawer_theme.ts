@@ -1,5 +1,5 @@
 import { withOpacity } from '../../models/color';
-import { type TextSlot, type TextStyle, type TextTheme, textSlots, typography2018 } from '../../models/text_theme';
+import { type TextSlot, type TextStyle, slotStyle, textSlots } from '../../models/text_theme';
 import { type ThemeData, colorsFromScheme, onPrimaryText } from '../../models/theme';
 import type { AppDrawerFields } from './app_drawer';
 
@@ -7,11 +7,6 @@ import type { AppDrawerFields } from './app_drawer';
 export const drawerTextSlots: readonly TextSlot[] = textSlots.filter(
   (slot) => slot !== 'headlineLarge' && slot !== 'labelMedium',
 );
-
-/** The ambient style of a slot; a theme always has every slot, so a missing one is the type scale's. */
-function ambientStyle(theme: TextTheme, slot: TextSlot): TextStyle {
-  return { ...typography2018[slot], ...theme[slot] };
-}
 
 /**
  * The theme inside the drawer: the pre-Material-3 theme of the drawer's own
@@ -27,13 +22,13 @@ export function drawerTheme(
   const textTheme: Partial<Record<TextSlot, TextStyle>> = {};
   for (const slot of drawerTextSlots) {
     textTheme[slot] = drawer.textTheme[slot] ?? {
-      ...ambientStyle(ambient.textTheme, slot),
+      ...slotStyle(ambient.textTheme, slot),
       color: scheme.onBackground,
     };
   }
   const onPrimary = onPrimaryText(scheme);
   const primarySlot = (slot: TextSlot): TextStyle =>
-    drawer.textTheme[slot] ?? { ...ambientStyle(ambient.primaryTextTheme, slot), color: onPrimary };
+    drawer.textTheme[slot] ?? { ...slotStyle(ambient.primaryTextTheme, slot), color: onPrimary };
   return {
     ...colorsFromScheme(scheme),
     textTheme,

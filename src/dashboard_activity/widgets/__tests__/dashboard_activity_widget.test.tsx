@@ -13,7 +13,7 @@ import {
   useAdCardErrorDispatch,
 } from '../../../builder_base/widgets/dashboard_elements/ad_card_error_notification';
 import { DashboardWidget, type TileShape } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { failedSearchText } from '../../../builder_base/widgets/search_results_panel';
+import { failedSearchText } from '../../../builder_base/widgets/search/second_child_widget';
 import {
   aboutActivity,
   buttonsKey,

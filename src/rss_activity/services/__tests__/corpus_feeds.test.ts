@@ -1,7 +1,7 @@
 import { corpusBytes, corpusFeeds } from '../../../test_utils/feed_corpus';
 import { FakeHttpClient } from '../../../test_utils/fake_http_client';
 import { memoryBoxStore } from '../../../test_utils/memory_box_store';
-import { rssRecord } from '../../../test_utils/rss_records';
+import { rssRecord } from '../../../test_utils/records';
 import { decodeUtf8Strict } from '../../../builder_base/platform/http';
 import { parseAtomItems, parseRssItems, RssRepository, type ItemModel } from '../rss_repository';
 

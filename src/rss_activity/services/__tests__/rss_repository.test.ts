@@ -2,7 +2,7 @@
 import { NetworkError } from '../../../builder_base/platform/http';
 import { FakeHttpClient } from '../../../test_utils/fake_http_client';
 import { memoryBoxStore } from '../../../test_utils/memory_box_store';
-import { rssRecord } from '../../../test_utils/rss_records';
+import { rssRecord } from '../../../test_utils/records';
 import { cacheBoxName, feedKey, ItemModel, RssRepository } from '../rss_repository';
 
 const rss = (titles: string[]) =>

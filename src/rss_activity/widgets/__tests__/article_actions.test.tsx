@@ -4,9 +4,8 @@ import { Share, StyleSheet } from 'react-native';
 
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { endAnimations } from '../../../test_utils/animations';
-import { appModel } from '../../../test_utils/records';
+import { appModel, rssRecord } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
-import { rssRecord } from '../../../test_utils/rss_records';
 import { articleKey } from '../../helpers/article_key';
 import { ItemModel } from '../../models/item_model';
 import { ReaderTextSizeStore } from '../../services/reader_text_size_store';

@@ -7,9 +7,8 @@ import { ColumnSurroundContext } from '../../../builder_base/platform/screen/col
 import type { ColumnSides, ColumnSurround } from '../../../builder_base/platform/screen/types';
 import { crashReporting } from '../../../builder_base/services/crash_reporting';
 import { RateApp } from '../../../builder_base/services/rate_app';
-import { appModel } from '../../../test_utils/records';
+import { appModel, rssRecord } from '../../../test_utils/records';
 import { renderScreen } from '../../../test_utils/render';
-import { rssRecord } from '../../../test_utils/rss_records';
 import { formatArticleDate } from '../../helpers/article_date';
 import { ItemModel } from '../../models/item_model';
 import { RssContentPage, startIndexOf } from '../rss_content_page';

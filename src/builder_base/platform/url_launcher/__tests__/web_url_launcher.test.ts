@@ -1,4 +1,4 @@
-import { type BrowserWindow, browserUrlLauncher } from '../index.web';
+import { type BrowserWindow, browserUrlLauncher } from '../browser_url_launcher';
 
 function fakeWindow() {
   const opened: unknown[][] = [];

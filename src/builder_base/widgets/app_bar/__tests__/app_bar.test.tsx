@@ -77,6 +77,20 @@ describe('action overflow', () => {
     endAnimations();
   });
 
+  it('opens again when pressed while its close still fades out', async () => {
+    renderScreen(bar([testAction('a'), testAction('b'), testAction('c'), testAction('d')]), appModel);
+    // Paper's menu measures itself before it shows: let its promises and timers run.
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(screen.getByLabelText('Show menu'));
+    fireEvent.press(await screen.findByText('c item'));
+    fireEvent.press(screen.getByLabelText('Show menu'));
+    await settle();
+    expect(screen.getByText('d item')).toBeTruthy();
+    fireEvent.press(screen.getByText('d item'));
+    await settle();
+    expect(screen.queryByText('d item')).toBeNull();
+  });
+
   it('opens the about screen from the about item of the menu', async () => {
     renderScreen(bar([testAction('a'), testAction('b'), testAction('c'), AboutButton]), appModel, {
       extraRoutes: ['/about'],

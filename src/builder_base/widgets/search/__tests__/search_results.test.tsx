@@ -11,7 +11,7 @@ import { BaseActivityWidget, type QueryStep } from '../../../activities/base_act
 import { RateApp } from '../../../services/rate_app';
 import { SearchQueryCubit, SearchResult } from '../../../services/search/search_query_cubit';
 import { BlocProvider } from '../../../state';
-import { SecondChildWidget } from '../../search_results_panel';
+import { SecondChildWidget } from '../second_child_widget';
 import { resultTitle } from '../search_result_item_widget';
 
 RateApp.instance.configure(appModel.rateAppConfig);

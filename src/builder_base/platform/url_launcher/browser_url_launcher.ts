@@ -1,7 +1,5 @@
 import type { UrlLauncher } from './types';
 
-export type { UrlLauncher } from './types';
-
 // Web addresses open in a new browsing context, without a handle back to the app's page.
 const browsingSchemes = new Set(['http:', 'https:']);
 // Schemes the browser hands to the system's handler (a dialer, a mail or map app).
@@ -47,5 +45,3 @@ export function browserUrlLauncher(win: BrowserWindow): UrlLauncher {
     },
   };
 }
-
-export const systemUrlLauncher = browserUrlLauncher(window) satisfies UrlLauncher;

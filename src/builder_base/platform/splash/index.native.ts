@@ -1,0 +1,4 @@
+import type { HideSplash } from './types';
+
+/** A device shows its own launch screen; nothing to hide here. */
+export const hideSplash = (() => {}) satisfies HideSplash;

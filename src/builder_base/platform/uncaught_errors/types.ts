@@ -1,0 +1,2 @@
+/** Calls `report` with every error that nothing caught. */
+export type OnUncaughtError = (report: (error: unknown) => void) => void;

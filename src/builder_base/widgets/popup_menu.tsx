@@ -1,0 +1,82 @@
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { menuUnused, nextMenuVisibility } from '../helpers/menu_visibility';
+import { cssColor } from '../models/color';
+import { useTheme } from '../models/theme_context';
+import { focusSeam } from '../platform/focus';
+
+export interface PopupMenuItem {
+  readonly title: string;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+export interface PopupMenuProps {
+  /** The button that opens the menu, given what its press calls. */
+  readonly anchor: (open: () => void) => React.ReactNode;
+  readonly items: readonly PopupMenuItem[];
+  readonly anchorPosition?: 'top' | 'bottom';
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A pop-up menu over react-native-paper's `Menu`, on the theme's background.
+ * Paper's menu cannot be shown while its close fade runs and fades once when
+ * it is first put on the screen closed (see menu_visibility.ts), so it is put
+ * on the screen open at the first press and a press during a fade waits for
+ * it. Paper gives the focus back to the button when a fade ends; where the
+ * user moved it meanwhile, it goes back there.
+ */
+export function PopupMenu({ anchor, items, anchorPosition, style }: PopupMenuProps) {
+  const theme = useTheme();
+  const [menu, send] = useReducer(nextMenuVisibility, menuUnused);
+  const anchorRef = useRef<View>(null);
+  const endFocusWatch = useRef<(() => void) | null>(null);
+  const dismiss = () => {
+    endFocusWatch.current ??= focusSeam.watchMenuFade(anchorRef.current);
+    send('dismiss');
+  };
+  const gone = useCallback(() => {
+    endFocusWatch.current?.();
+    endFocusWatch.current = null;
+    send('gone');
+  }, []);
+  const button = <View ref={anchorRef}>{anchor(() => send('press'))}</View>;
+  if (!menu.used) return button;
+  return (
+    <Menu
+      visible={menu.phase === 'open'}
+      onDismiss={dismiss}
+      anchorPosition={anchorPosition}
+      style={style}
+      contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
+      anchor={button}
+    >
+      {items.map((item, i) => (
+        <Menu.Item
+          key={i}
+          title={item.title}
+          disabled={item.disabled}
+          style={item.style}
+          onPress={() => {
+            dismiss();
+            item.onPress();
+          }}
+        />
+      ))}
+      <GoneSignal onGone={gone} />
+    </Menu>
+  );
+}
+
+/**
+ * Rendered among the menu's entries: the menu takes its entries off the screen only once its close has
+ * finished, so this leaving tells that the menu may be opened again.
+ */
+function GoneSignal({ onGone }: { onGone: () => void }) {
+  useEffect(() => onGone, [onGone]);
+  return null;
+}
