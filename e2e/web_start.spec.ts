@@ -29,9 +29,23 @@ test('the splash names the app on the bar colour until the app has drawn', async
   const splash = page.locator('#splash');
   await expect(splash).toHaveText(appName);
   expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(37, 119, 17)');
+  // An indeterminate progress bar while the script is on its way.
+  const bar = page.locator('#splash-progress');
+  await expect(bar).toBeVisible();
+  expect(await bar.evaluate((el) => getComputedStyle(el, '::before').animationName)).toBe('splash-progress');
   release();
   await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toBeVisible();
   await expect(splash).toHaveCount(0);
+  void outside;
+});
+
+test('with reduced motion the splash progress bar stands still', async ({ page, outside }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.route(/\/_expo\/static\/js\/.*\.js$/, () => {});
+  await page.goto(dashboardPath, { waitUntil: 'commit' });
+  const bar = page.locator('#splash-progress');
+  await expect(bar).toBeVisible();
+  expect(await bar.evaluate((el) => getComputedStyle(el, '::before').animationName)).toBe('none');
   void outside;
 });
 

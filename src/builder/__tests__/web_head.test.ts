@@ -24,7 +24,9 @@ describe('the web page head', () => {
     const barColour = hex(appBarColor(start.model.theme ?? appModel.theme));
     expect([web.name, web.themeColor]).toEqual([appModel.appName, barColour]);
     expect([manifest.name, manifest.theme_color]).toEqual([appModel.appName, barColour]);
-    expect(page).toContain(`<div id="splash" aria-hidden="true">${appModel.appName}</div>`);
+    expect(page).toMatch(
+      new RegExp(`<div id="splash" aria-hidden="true">\\s*${appModel.appName.replace(/[()]/g, '\\$&')}\\s*<`),
+    );
     expect(page).toMatch(new RegExp(`#splash \\{[^}]*background: ${barColour};`));
   });
 
