@@ -1,10 +1,16 @@
 import { developerLog } from '../../services/developer_log';
-import { ByteReader, ByteWriter, CorruptDataError } from './codec';
+import { ByteReader, ByteWriter, CorruptDataError, Tag } from './codec';
 import type { BoxBackend, LazyBox, TypeAdapter } from './types';
 
 // Every stored entry starts with these bytes; with the strict decoder (no
 // byte missing, none left over) a foreign or cut-off entry is told apart from a whole one.
 const magic = [0x4c, 0x56, 0x42, 0x01];
+
+/** Gives the event loop a turn between slices of a long list's encoding. */
+export type Pause = () => Promise<void>;
+const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Elements of a list encoded between two turns of the event loop (a few milliseconds of feed items).
+const elementsPerSlice = 256;
 
 export class AdapterAlreadyRegisteredError extends Error {
   override readonly name = 'AdapterAlreadyRegisteredError';
@@ -25,6 +31,7 @@ export class BoxStore {
   constructor(
     private readonly backend: BoxBackend,
     private readonly log: (message: string) => void = (message) => developerLog(message),
+    private readonly pause: Pause = nextTask,
   ) {}
 
   isAdapterRegistered(typeId: number): boolean {
@@ -51,6 +58,31 @@ export class BoxStore {
   }
 
   encode(value: unknown): Uint8Array {
+    const writer = this.writer();
+    writer.value(value);
+    return writer.bytes();
+  }
+
+  /**
+   * The same bytes as `encode`; a list is copied at once and its elements
+   * are encoded in slices with a turn of the event loop between them, so
+   * that storing a long list never holds the UI thread for long.
+   */
+  async encodeInSlices(value: unknown): Promise<Uint8Array> {
+    if (!Array.isArray(value) || value.length <= elementsPerSlice) return this.encode(value);
+    const list: unknown[] = [...value];
+    const writer = this.writer();
+    writer.byte(Tag.list);
+    writer.varint(list.length);
+    for (let i = 0; i < list.length; i++) {
+      if (i > 0 && i % elementsPerSlice === 0) await this.pause();
+      writer.value(list[i]);
+    }
+    return writer.bytes();
+  }
+
+  /** A writer of this store's records, the entry's magic bytes written. */
+  private writer(): ByteWriter {
     const writer = new ByteWriter((w, record) => {
       for (const adapter of this.adapters.values()) {
         if (adapter.handles(record)) {
@@ -62,8 +94,7 @@ export class BoxStore {
       throw new TypeError(`No type adapter is registered for ${record.constructor?.name ?? 'this record'}`);
     });
     for (const b of magic) writer.byte(b);
-    writer.value(value);
-    return writer.bytes();
+    return writer;
   }
 
   /** Throws `CorruptDataError` for anything but one whole entry of known types. */
@@ -105,10 +136,13 @@ export class BoxStore {
             return undefined;
           }
         }),
-      // Encoding happens at call time, so a later change to the caller's list cannot reach the store.
-      put: async (key, value) => {
-        const bytes = this.encode(value);
-        return inTurn(() => this.backend.write(name, key, bytes));
+      // Encoding starts at call time (a list is copied then), so a later change to the caller's list cannot
+      // reach the store; the write waits its turn behind earlier ones.
+      put: (key, value) => {
+        const bytes = this.encodeInSlices(value);
+        // A value that cannot be encoded fails the put when its turn comes, not as an unhandled rejection before.
+        bytes.catch(() => undefined);
+        return inTurn(async () => this.backend.write(name, key, await bytes));
       },
       delete: (key) => inTurn(() => this.backend.remove(name, key)),
     };

@@ -116,6 +116,28 @@ describe('the file backend', () => {
   });
 });
 
+describe('a long list', () => {
+  it('is encoded in slices to the same bytes, as it was when put', async () => {
+    let pauses = 0;
+    const store = new BoxStore(
+      fileBackend(dir, nodeFileOps),
+      () => undefined,
+      async () => {
+        pauses++;
+      },
+    );
+    store.registerAdapter(pointAdapter);
+    const list = Array.from({ length: 1000 }, (_, i) => new Point(i, `p${i}`));
+    const box = await store.openLazyBox('rss_cache');
+    const put = box.put('k', list);
+    list.push(new Point(-1));
+    await put;
+    expect(pauses).toBe(3);
+    expect(await box.get('k')).toEqual(list.slice(0, 1000));
+    expect(await store.encodeInSlices(list.slice(0, 1000))).toEqual(store.encode(list.slice(0, 1000)));
+  });
+});
+
 describe('adapters', () => {
   it('refuses a second adapter for a type id and a record without one', async () => {
     const store = storeOver(fileBackend(dir, nodeFileOps));
