@@ -32,6 +32,9 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // Journeys answer requests themselves, which a service worker would answer first from its cache;
+    // the offline and update journeys allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     // The export as `npm run serve` serves it: compressed files, caching and security headers.

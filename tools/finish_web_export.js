@@ -1,10 +1,21 @@
 // The steps after `expo export -p web` (npm run export:web runs them): the
-// compressed copies of every text file, which the server sends in place of the
-// files themselves.
+// service worker, then the compressed copies of every text file, which the
+// server sends in place of the files themselves.
 'use strict';
 
 const path = require('node:path');
 const { compressExport } = require('./compress_export');
+const { writeServiceWorker } = require('./service_worker');
 
-const root = path.resolve(process.argv[2] || 'dist');
-console.log(`compressed ${compressExport(root)} files in ${root}`);
+async function main() {
+  const root = path.resolve(process.argv[2] || 'dist');
+  const { count, size, warnings } = await writeServiceWorker(root);
+  for (const warning of warnings) console.warn(warning);
+  console.log(`service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB)`);
+  console.log(`compressed ${compressExport(root)} files in ${root}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

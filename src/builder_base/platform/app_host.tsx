@@ -7,6 +7,8 @@ import { firstPaint } from './first_paint';
 import { catalogueFonts } from './fonts/font_catalogue';
 import { iconFonts } from './icons/glyph_icon';
 import { ScreenColumn } from './screen/screen_column';
+import { appUpdates } from './service_worker';
+import { UpdateBar } from './service_worker/update_bar';
 import { hideSplash } from './splash';
 
 // The platform's view is registered when the bundle loads (Android asks for it
@@ -70,7 +72,10 @@ export function AppHost() {
   if (!element) return null;
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>
-      <ScreenColumn>{element}</ScreenColumn>
+      <ScreenColumn>
+        {element}
+        <UpdateBar updates={appUpdates} />
+      </ScreenColumn>
     </SafeAreaProvider>
   );
 }
