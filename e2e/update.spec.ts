@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -12,15 +14,17 @@ import {
 
 test.use({ serviceWorkers: 'allow' });
 
+// The last export, as the journeys' own server serves it.
+const dist = join(__dirname, '..', 'dist');
 let later: string;
 let host: SwitchableHost;
 
 test.beforeAll(async () => {
-  later = await laterBuild('dist', 'second');
+  later = await laterBuild(dist, 'second');
 });
 
 test.beforeEach(async () => {
-  host = await SwitchableHost.start('dist');
+  host = await SwitchableHost.start(dist);
 });
 
 test.afterEach(async () => {
