@@ -113,3 +113,23 @@ test('with two tabs open, "Reload" in the second still starts the new build afte
   expect(errors).toEqual([]);
   void outside;
 });
+
+test('a new version left waiting is offered again when the page is loaded by hand, still on the old build', async ({
+  page,
+  context,
+  outside,
+}) => {
+  await refuseOutside(context);
+  await openInstalled(page);
+  host.serve(later);
+  await checks['the tab is shown again'](page);
+  await expect(barOf(page)).toBeVisible({ timeout: 30_000 });
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toBeVisible();
+  await expect(markerOf(page)).toHaveCount(0);
+  await expect(barOf(page)).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => Object.assign(window, { untouched: true }));
+  await reloadInto(page);
+  void outside;
+});
