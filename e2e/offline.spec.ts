@@ -1,21 +1,9 @@
-import { type BrowserContext, type Page } from '@playwright/test';
-
 import { dashboardPath, expect, test } from './fixtures';
 import { feedXml, routeFeed, rowTitles, rssPath } from './rss_fixtures';
+import { installed, refuseOutside } from './service_worker_fixtures';
 import { diriPath, view } from './web_view_fixtures';
 
 test.use({ serviceWorkers: 'allow' });
-
-// The service worker's own requests (pictures from other hosts) pass the context, not the page.
-async function refuseOutside(context: BrowserContext) {
-  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
-}
-
-/** Waits until the service worker has kept the app's files and controls the page. */
-async function installed(page: Page) {
-  // The worker claims the page once it has kept every file (clientsClaim after the precache).
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
-}
 
 test('after one visit, with the network off, the app, a shipped page and the stored feed all start', async ({
   page,

@@ -21,28 +21,36 @@ function* files(dir) {
   }
 }
 
+/** Writes the compressed copies of one file; answers whether the file is one that gets them. */
+function compressFile(file) {
+  if (!compressible.test(file)) return false;
+  const data = fs.readFileSync(file);
+  if (data.length < minBytes) return false;
+  const br = zlib.brotliCompressSync(data, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+    },
+  });
+  const gz = zlib.gzipSync(data, { level: zlib.constants.Z_BEST_COMPRESSION });
+  // A copy that is not smaller would only cost the client time; one left from an earlier version goes.
+  for (const [suffix, copy] of [
+    ['.br', br],
+    ['.gz', gz],
+  ]) {
+    if (copy.length < data.length) fs.writeFileSync(`${file}${suffix}`, copy);
+    else fs.rmSync(`${file}${suffix}`, { force: true });
+  }
+  return true;
+}
+
 function compressExport(root) {
   let count = 0;
-  for (const file of files(root)) {
-    if (!compressible.test(file)) continue;
-    const data = fs.readFileSync(file);
-    if (data.length < minBytes) continue;
-    const br = zlib.brotliCompressSync(data, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      },
-    });
-    const gz = zlib.gzipSync(data, { level: zlib.constants.Z_BEST_COMPRESSION });
-    // A copy that is not smaller would only cost the client time.
-    if (br.length < data.length) fs.writeFileSync(`${file}.br`, br);
-    if (gz.length < data.length) fs.writeFileSync(`${file}.gz`, gz);
-    count++;
-  }
+  for (const file of files(root)) if (compressFile(file)) count++;
   return count;
 }
 
-module.exports = { compressExport };
+module.exports = { compressExport, compressFile };
 
 if (require.main === module) {
   const root = path.resolve(process.argv[2] || 'dist');

@@ -35,52 +35,53 @@ function masonry(shapes: readonly TileShape[]) {
   return tiles;
 }
 
+const sizes = [1_000, 10_000] as const;
+
 export async function layoutBench(report: Report): Promise<void> {
   const suite = 'Staggered layout';
   const peerName = 'plain masonry';
-  const times = new Map<number, { ours: number; peer: number }>();
-  for (const count of [1_000, 10_000]) {
+  const contenders = sizes.flatMap((count) => {
     const shapes = generateTiles(count);
-    const [ours, peer] = await measure(
-      [
-        {
-          name: 'ours',
-          run: () =>
-            layoutStaggeredGrid({
-              width,
-              crossAxisCount: columns,
-              shapes,
-              mainAxisSpacing: spacing,
-              crossAxisSpacing: spacing,
-            }),
-        },
-        { name: peerName, run: () => masonry(shapes) },
-      ],
-      { samples: 15, minSampleMs: 50 },
-    );
-    times.set(count, { ours: ours!.medianMs, peer: peer!.medianMs });
+    return [
+      {
+        name: `ours ${count}`,
+        run: () =>
+          layoutStaggeredGrid({
+            width,
+            crossAxisCount: columns,
+            shapes,
+            mainAxisSpacing: spacing,
+            crossAxisSpacing: spacing,
+          }),
+      },
+      { name: `${peerName} ${count}`, run: () => masonry(shapes) },
+    ];
+  });
+  // Both sizes in one measurement, their samples taken in alternation: the growth is a ratio of two
+  // timings, and a machine that gets busier between one size and the next would otherwise show in it.
+  const timings = await measure(contenders, { samples: 15, minSampleMs: 50 });
+  const medianOf = (name: string) => timings.find((t) => t.name === name)!.medianMs;
+  for (const count of sizes) {
     report.rows.push({
       suite,
       figure: `layout of ${count.toLocaleString('en-US')} tiles`,
       unit: 'ms',
-      ours: ours!.medianMs,
+      ours: medianOf(`ours ${count}`),
       peerName,
-      peer: peer!.medianMs,
+      peer: medianOf(`${peerName} ${count}`),
       input: `${count.toLocaleString('en-US')} tiles, 2 columns`,
     });
   }
-  const small = times.get(1_000)!;
-  const large = times.get(10_000)!;
-  const growth = large.ours / small.ours;
+  const growth = (name: string) => medianOf(`${name} ${sizes[1]}`) / medianOf(`${name} ${sizes[0]}`);
   report.rows.push({
     suite,
     figure: 'growth from 1,000 to 10,000 tiles (time ×)',
     unit: '×',
-    ours: growth,
+    ours: growth('ours'),
     peerName,
-    peer: large.peer / small.peer,
+    peer: growth(peerName),
     input: '1,000 → 10,000 tiles',
     target: 'linear: at most 12×',
-    met: growth <= 12,
+    met: growth('ours') <= 12,
   });
 }

@@ -29,11 +29,60 @@ export interface TileRect {
   readonly measured: boolean;
 }
 
-export interface StaggeredLayout {
-  readonly cellExtent: number;
-  readonly tiles: readonly TileRect[];
-  /** The height of the whole grid: the largest column offset. */
-  readonly extent: number;
+// Per tile, in `rects`: x, y, width, height; in `flags`: these bits.
+const fitsContentBit = 1;
+const measuredBit = 2;
+
+/**
+ * The placed tiles. Their rectangles are kept in flat number arrays rather
+ * than as one object per tile: laying out a long dashboard then allocates a
+ * fixed few buffers, and the garbage collector has nothing per tile to trace
+ * or move, so the time stays in proportion to the number of tiles.
+ */
+export class StaggeredLayout {
+  constructor(
+    /** The width (and height) of one cell. */
+    readonly cellExtent: number,
+    /** The height of the whole grid: the largest column offset. */
+    readonly extent: number,
+    private readonly rects: Float64Array,
+    private readonly flags: Uint8Array,
+  ) {}
+
+  /** How many tiles there are. */
+  get length(): number {
+    return this.flags.length;
+  }
+
+  tile(index: number): TileRect {
+    if (!Number.isInteger(index) || index < 0 || index >= this.length) {
+      throw new RangeError(`There is no tile ${index} in a layout of ${this.length}`);
+    }
+    const at = index * 4;
+    const flags = this.flags[index]!;
+    return {
+      x: this.rects[at]!,
+      y: this.rects[at + 1]!,
+      width: this.rects[at + 2]!,
+      height: this.rects[at + 3]!,
+      fitsContent: (flags & fitsContentBit) !== 0,
+      measured: (flags & measuredBit) !== 0,
+    };
+  }
+
+  /** The tiles that intersect the band from `top` to `bottom`, widened by `margin` on both sides. */
+  visibleTiles(top: number, bottom: number, margin = 0): number[] {
+    const from = top - margin;
+    const to = bottom + margin;
+    const shown: number[] = [];
+    for (let i = 0; i < this.length; i++) {
+      const y = this.rects[i * 4 + 1]!;
+      // An unmeasured fit-content tile is kept when its top is in range, so it can be measured.
+      const tileBottom = this.flags[i]! & measuredBit ? y + this.rects[i * 4 + 3]! : y;
+      if (tileBottom >= from && y <= to) shown.push(i);
+    }
+    return shown;
+  }
 }
 
 function checkInput({ width, crossAxisCount, mainAxisSpacing = 0, crossAxisSpacing = 0 }: StaggeredLayoutInput) {
@@ -56,11 +105,10 @@ interface Block {
   first: number;
   size: number;
   top: number;
-  nextHigher: number;
 }
 
-/** Finds the first block into `block` (one record reused for every tile: the layout allocates per tile only its rectangle). */
-function findFirstBlock(offsets: readonly number[], block: Block): void {
+/** Finds the first block into `block` (one record reused for every tile). */
+function findFirstBlock(offsets: Float64Array, block: Block): void {
   let lowest = Infinity;
   for (const o of offsets) if (o < lowest) lowest = o;
   let first = 0;
@@ -68,15 +116,19 @@ function findFirstBlock(offsets: readonly number[], block: Block): void {
   const top = offsets[first]!;
   let size = 1;
   while (first + size < offsets.length && Math.abs(offsets[first + size]! - top) < offsetTolerance) size++;
-  let nextHigher = Infinity;
-  for (const o of offsets) if (o - top >= offsetTolerance && o < nextHigher) nextHigher = o;
   block.first = first;
   block.size = size;
   block.top = top;
-  block.nextHigher = nextHigher;
 }
 
-const highest = (offsets: readonly number[]) => offsets.reduce((most, o) => (o > most ? o : most), -Infinity);
+/** The lowest column offset that is higher than `top`; Infinity when there is none. */
+function nextHigher(offsets: Float64Array, top: number): number {
+  let next = Infinity;
+  for (const o of offsets) if (o - top >= offsetTolerance && o < next) next = o;
+  return next;
+}
+
+const highest = (offsets: Float64Array) => offsets.reduce((most, o) => (o > most ? o : most), -Infinity);
 
 /**
  * Places tiles in list order into `crossAxisCount` columns: each tile goes to
@@ -88,58 +140,48 @@ export function layoutStaggeredGrid(input: StaggeredLayoutInput): StaggeredLayou
   const { width, crossAxisCount: n, shapes, mainAxisSpacing = 0, crossAxisSpacing = 0 } = input;
   const rtl = input.direction === 'rtl';
   const cell = Math.max(0, (width - (n - 1) * crossAxisSpacing) / n);
-  const offsets: number[] = new Array(n).fill(0);
-  const tiles: TileRect[] = new Array(shapes.length);
-  const block: Block = { first: 0, size: 0, top: 0, nextHigher: Infinity };
+  const offsets = new Float64Array(n);
+  const rects = new Float64Array(shapes.length * 4);
+  const flags = new Uint8Array(shapes.length);
+  const block: Block = { first: 0, size: 0, top: 0 };
 
   for (let index = 0; index < shapes.length; index++) {
     const shape = shapes[index]!;
     const span = clampSpan(shape.crossAxisCellCount, n);
     const tileWidth = Math.max(0, span * cell + (span - 1) * crossAxisSpacing);
     let height: number;
-    let fitsContent = false;
-    let measured = true;
+    let tileFlags = measuredBit;
     if (shape.mainAxisCellCount !== undefined) {
       const m = shape.mainAxisCellCount;
       height = Math.max(0, m * cell + (m - 1) * mainAxisSpacing);
     } else if (shape.mainAxisExtent !== undefined) {
       height = Math.max(0, shape.mainAxisExtent);
     } else {
-      fitsContent = true;
       const content = input.measuredHeight?.(index, tileWidth);
-      measured = content !== undefined;
+      tileFlags = content === undefined ? fitsContentBit : fitsContentBit | measuredBit;
       height = Math.max(0, content ?? 0);
     }
 
     findFirstBlock(offsets, block);
     while (block.size < span) {
       // A lower run that is too narrow is left empty: it is raised to the next column above it.
-      const raiseTo = Number.isFinite(block.nextHigher) ? block.nextHigher : highest(offsets);
-      for (let c = block.first; c < block.first + block.size; c++) offsets[c] = raiseTo;
-      if (!Number.isFinite(block.nextHigher)) offsets.fill(raiseTo);
+      const raiseTo = nextHigher(offsets, block.top);
+      if (Number.isFinite(raiseTo)) offsets.fill(raiseTo, block.first, block.first + block.size);
+      else offsets.fill(highest(offsets));
       findFirstBlock(offsets, block);
     }
 
     const start = block.first * (cell + crossAxisSpacing);
-    const x = rtl ? width - start - tileWidth : start;
-    tiles[index] = { x, y: block.top, width: tileWidth, height, fitsContent, measured };
-    for (let c = block.first; c < block.first + span; c++) offsets[c] = block.top + height + mainAxisSpacing;
+    const at = index * 4;
+    rects[at] = rtl ? width - start - tileWidth : start;
+    rects[at + 1] = block.top;
+    rects[at + 2] = tileWidth;
+    rects[at + 3] = height;
+    flags[index] = tileFlags;
+    offsets.fill(block.top + height + mainAxisSpacing, block.first, block.first + span);
   }
 
   // The spacing after the last tile of a column is not part of the grid.
-  const extent = tiles.length === 0 ? 0 : Math.max(0, highest(offsets) - mainAxisSpacing);
-  return { cellExtent: cell, tiles, extent };
-}
-
-/** The tiles that intersect the band from `top` to `bottom`, widened by `margin` on both sides. */
-export function visibleTiles(layout: StaggeredLayout, top: number, bottom: number, margin = 0): number[] {
-  const from = top - margin;
-  const to = bottom + margin;
-  const shown: number[] = [];
-  layout.tiles.forEach((t, i) => {
-    // An unmeasured fit-content tile is kept when its top is in range, so it can be measured.
-    const tileBottom = t.measured ? t.y + t.height : t.y;
-    if (tileBottom >= from && t.y <= to) shown.push(i);
-  });
-  return shown;
+  const extent = shapes.length === 0 ? 0 : Math.max(0, highest(offsets) - mainAxisSpacing);
+  return new StaggeredLayout(cell, extent, rects, flags);
 }

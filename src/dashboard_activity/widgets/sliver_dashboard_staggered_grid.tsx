@@ -9,7 +9,7 @@ import {
   AdCardErrorListener,
 } from '../../builder_base/widgets/dashboard_elements/ad_card_error_notification';
 import type { DashboardWidget, TileShape } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { layoutStaggeredGrid, visibleTiles } from '../helpers/staggered_layout';
+import { layoutStaggeredGrid } from '../helpers/staggered_layout';
 
 /** The part of the grid the scroll view shows, in the grid's own coordinates. */
 export interface GridViewport {
@@ -68,7 +68,7 @@ export function SliverDashboardStaggeredGrid({
   // around them follow right after it has painted.
   const beforeFirstPaint = useBeforeFirstPaint();
   const margin = beforeFirstPaint ? 0 : (cacheExtent ?? viewport.bottom - viewport.top);
-  const shown = visibleTiles(layout, viewport.top, viewport.bottom, margin);
+  const shown = layout.visibleTiles(viewport.top, viewport.bottom, margin);
 
   const onMeasured = useCallback((key: string, height: number) => {
     setHeights((old) => (old.get(key) === height ? old : new Map(old).set(key, height)));
@@ -97,7 +97,7 @@ export function SliverDashboardStaggeredGrid({
     <AdCardErrorListener onNotification={onAdCardError}>
       <View style={[styles.grid, { height: layout.extent }]} onLayout={onLayout}>
         {shown.map((i) => {
-          const rect = layout.tiles[i];
+          const rect = layout.tile(i);
           return (
             <GridTile
               key={state.currentlyDisplayedWidgets[i].key}

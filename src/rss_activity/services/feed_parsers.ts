@@ -1,5 +1,6 @@
 import { SaxesParser, type SaxesTagPlain } from 'saxes';
 
+import { defaultSliceTiming, nextTask, timeSlices, type Pause } from '../../builder_base/helpers/time_slices';
 import { ItemModel } from '../models/item_model';
 import { parseIso8601, parseRssDate } from './feed_dates';
 import { htmlDocumentText, htmlToText } from './html_to_text';
@@ -310,10 +311,6 @@ class XmlPass {
   }
 }
 
-/** Gives the event loop a turn: a new task, so that input and drawing can run. */
-export type Pause = () => Promise<void>;
-export const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
-const sliceMs = 8;
 const chunkChars = 16_384;
 
 function readAll(pass: XmlPass, text: string): void {
@@ -323,13 +320,10 @@ function readAll(pass: XmlPass, text: string): void {
 
 /** Feeds the text in pieces, giving the event loop a turn whenever a slice has run for a few milliseconds. */
 async function readInSlices(pass: XmlPass, text: string, pause: Pause): Promise<void> {
-  let sliceStart = Date.now();
+  const slices = timeSlices({ ...defaultSliceTiming, pause });
   for (let at = 0; at < text.length; at += chunkChars) {
     pass.write(text.slice(at, at + chunkChars));
-    if (Date.now() - sliceStart >= sliceMs) {
-      await pause();
-      sliceStart = Date.now();
-    }
+    if (slices.due()) await slices.next();
   }
   pass.close();
 }

@@ -4,7 +4,8 @@ import { developerLog } from '../../builder_base/services/developer_log';
 import { ItemModel, ItemModelAdapter } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { feedKey } from './feed_key';
-import { nextTask, parseAtomItemsInSlices, parseRssItemsInSlices, type Pause } from './feed_parsers';
+import { nextTask, type Pause } from '../../builder_base/helpers/time_slices';
+import { parseAtomItemsInSlices, parseRssItemsInSlices } from './feed_parsers';
 
 export { ItemModel } from '../models/item_model';
 export { parseAtomItems, parseRssItems, FeedParseError } from './feed_parsers';

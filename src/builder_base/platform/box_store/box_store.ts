@@ -1,3 +1,4 @@
+import { defaultSliceTiming, timeSlices, type SliceTiming } from '../../helpers/time_slices';
 import { developerLog } from '../../services/developer_log';
 import { ByteReader, ByteWriter, CorruptDataError, Tag } from './codec';
 import type { BoxBackend, LazyBox, TypeAdapter } from './types';
@@ -5,12 +6,6 @@ import type { BoxBackend, LazyBox, TypeAdapter } from './types';
 // Every stored entry starts with these bytes; with the strict decoder (no
 // byte missing, none left over) a foreign or cut-off entry is told apart from a whole one.
 const magic = [0x4c, 0x56, 0x42, 0x01];
-
-/** Gives the event loop a turn between slices of a long list's encoding. */
-export type Pause = () => Promise<void>;
-const nextTask: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
-// Elements of a list encoded between two turns of the event loop (a few milliseconds of feed items).
-const elementsPerSlice = 256;
 
 export class AdapterAlreadyRegisteredError extends Error {
   override readonly name = 'AdapterAlreadyRegisteredError';
@@ -31,7 +26,7 @@ export class BoxStore {
   constructor(
     private readonly backend: BoxBackend,
     private readonly log: (message: string) => void = (message) => developerLog(message),
-    private readonly pause: Pause = nextTask,
+    private readonly slicing: SliceTiming = defaultSliceTiming,
   ) {}
 
   isAdapterRegistered(typeId: number): boolean {
@@ -65,18 +60,21 @@ export class BoxStore {
 
   /**
    * The same bytes as `encode`; a list is copied at once and its elements
-   * are encoded in slices with a turn of the event loop between them, so
-   * that storing a long list never holds the UI thread for long.
+   * are encoded in time slices with a turn of the event loop between them,
+   * so that storing a long list never holds the UI thread for long. A list
+   * that takes less than a slice is encoded without a turn (a timer's delay
+   * would cost more than the encoding).
    */
   async encodeInSlices(value: unknown): Promise<Uint8Array> {
-    if (!Array.isArray(value) || value.length <= elementsPerSlice) return this.encode(value);
+    if (!Array.isArray(value)) return this.encode(value);
     const list: unknown[] = [...value];
+    const slices = timeSlices(this.slicing);
     const writer = this.writer();
     writer.byte(Tag.list);
     writer.varint(list.length);
-    for (let i = 0; i < list.length; i++) {
-      if (i > 0 && i % elementsPerSlice === 0) await this.pause();
-      writer.value(list[i]);
+    for (const element of list) {
+      if (slices.due()) await slices.next();
+      writer.value(element);
     }
     return writer.bytes();
   }

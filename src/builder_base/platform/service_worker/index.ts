@@ -1,12 +1,30 @@
 import { Workbox } from 'workbox-window';
 
+import { subscribeAppLifecycle } from '../app_lifecycle';
 import { firstPaint } from '../first_paint';
 import { idleSeam } from '../idle';
 import type { AppUpdates } from './types';
 
 export type { AppUpdates } from './types';
 
+/** How often an open tab asks whether a newer version has been deployed. */
+export const updateCheckInterval = 60 * 60 * 1000;
+
 let workbox: Workbox | undefined;
+
+// A tab may stay open for days: besides the browser's own check at each navigation, the worker's
+// script is fetched again whenever the tab comes back into view and every hour while it is open.
+function checkForUpdates(registered: Workbox) {
+  const check = () => {
+    registered.update().catch(() => {
+      // Offline or the host is down: the next check tries again.
+    });
+  };
+  subscribeAppLifecycle((state) => {
+    if (state === 'resumed') check();
+  });
+  setInterval(check, updateCheckInterval);
+}
 
 // The export's service worker (Workbox) keeps the app's files for offline starts. It is registered once
 // the first screen is painted and the page is idle, so that its downloads never compete with the start.
@@ -19,14 +37,28 @@ export const appUpdates = {
     registered.addEventListener('waiting', () => onWaiting());
     firstPaint.whenPainted(() =>
       idleSeam.whenIdle(() => {
-        registered.register().catch((error: unknown) => console.warn('Service worker not registered', error));
+        registered
+          .register()
+          .then(() => checkForUpdates(registered))
+          .catch((error: unknown) => console.warn('Service worker not registered', error));
       }),
     );
   },
   apply() {
-    const waiting = workbox;
-    if (!waiting) return;
-    waiting.addEventListener('controlling', () => window.location.reload());
-    waiting.messageSkipWaiting();
+    const registered = workbox;
+    if (!registered) return;
+    navigator.serviceWorker
+      .getRegistration()
+      .then((registration) => {
+        // Another tab may have started the new version already: it controls this page too, so a reload
+        // brings it. Otherwise the waiting version is asked to take over, and the page reloads once it has.
+        if (!registration?.waiting) {
+          window.location.reload();
+          return;
+        }
+        registered.addEventListener('controlling', () => window.location.reload());
+        registered.messageSkipWaiting();
+      })
+      .catch(() => window.location.reload());
   },
 } satisfies AppUpdates;

@@ -117,24 +117,39 @@ describe('the file backend', () => {
 });
 
 describe('a long list', () => {
-  it('is encoded in slices to the same bytes, as it was when put', async () => {
-    let pauses = 0;
-    const store = new BoxStore(
-      fileBackend(dir, nodeFileOps),
-      () => undefined,
-      async () => {
-        pauses++;
-      },
-    );
+  // A clock that moves on by `step` ms each time it is read, and a pause that counts its turns.
+  const slicedStore = (step: number) => {
+    let time = 0;
+    const turns = { count: 0 };
+    const pause = async () => {
+      turns.count++;
+    };
+    const store = new BoxStore(fileBackend(dir, nodeFileOps), () => undefined, {
+      pause,
+      now: () => (time += step),
+      sliceMs: 8,
+    });
     store.registerAdapter(pointAdapter);
-    const list = Array.from({ length: 1000 }, (_, i) => new Point(i, `p${i}`));
+    return { store, turns };
+  };
+  const points = (n: number) => Array.from({ length: n }, (_, i) => new Point(i, `p${i}`));
+
+  it('is encoded in time slices to the same bytes, as it was when put', async () => {
+    const { store, turns } = slicedStore(1);
+    const list = points(1000);
     const box = await store.openLazyBox('rss_cache');
     const put = box.put('k', list);
     list.push(new Point(-1));
     await put;
-    expect(pauses).toBe(3);
+    expect(turns.count).toBeGreaterThan(100);
     expect(await box.get('k')).toEqual(list.slice(0, 1000));
     expect(await store.encodeInSlices(list.slice(0, 1000))).toEqual(store.encode(list.slice(0, 1000)));
+  });
+
+  it('gives no turn while the encoding takes less than a slice', async () => {
+    const { store, turns } = slicedStore(0);
+    await (await store.openLazyBox('rss_cache')).put('k', points(5000));
+    expect(turns.count).toBe(0);
   });
 });
 
