@@ -12,7 +12,7 @@
  * title (raw, and as gzip would send them) and the layout shift of the load.
  * Then 3 alternating rounds on an emulated 1.6 Mbps / 150 ms link (CPU not
  * throttled): the blank page time (first paint of anything), the first title
- * and how long after the JavaScript's arrival it paints; the app's load there
+ * and how long after the start JavaScript's arrival it paints; the app's load there
  * is a first visit, after which its service worker is left to take over the
  * page and keep its files, and a second visit in the same browser context
  * paints from that cache (the HTTP cache stays disabled, so the figure is the
@@ -189,7 +189,6 @@ async function load(browser, name, { slow = false, context: given, untilControll
     before.filter((r) => test.test(new URL(r.name).pathname)).reduce((s, r) => s + pick(r), 0);
   const js = /\.js$/;
   const fonts = /\.(ttf|otf|woff2?)$/;
-  const bundle = result.resources.filter((r) => js.test(new URL(r.name).pathname));
   const own = before.filter((r) => new URL(r.name).origin === target.origin);
   return {
     title: result.title,
@@ -200,7 +199,9 @@ async function load(browser, name, { slow = false, context: given, untilControll
     jsSent: sum((r) => r.sent, js),
     fontRaw: sum((r) => r.size, fonts),
     fontGzip: sum((r) => gzipSize(target.dir, r.name), fonts),
-    jsArrived: Math.max(...bundle.map((r) => r.end)),
+    // When the last script the first screen needed arrived (those loaded after the title, the lazily loaded
+    // screens' and the crash reporter's, do not count).
+    jsArrived: Math.max(...before.filter((r) => js.test(new URL(r.name).pathname)).map((r) => r.end)),
     // The page's own files before the title that went through a service worker (on a second visit, from its cache).
     viaWorker: own.filter((r) => r.worker).length,
     files: own.length,
@@ -312,9 +313,9 @@ async function main() {
       '| figure | app | bare page | ratio | target | met |',
       '|---|---|---|---|---|---|',
       `| blank page (first paint of anything) | ${ms(sm('app', 'fcp'))} | ${ms(sm('bare', 'fcp'))} | | | |`,
-      `| JavaScript arrived | ${ms(sm('app', 'jsArrived'))} | ${ms(sm('bare', 'jsArrived'))} | | | |`,
+      `| JavaScript before the title arrived | ${ms(sm('app', 'jsArrived'))} | ${ms(sm('bare', 'jsArrived'))} | | | |`,
       `| first card title painted | ${ms(sm('app', 'title'))} | ${ms(sm('bare', 'title'))} | ${ratio(slowRatio)} (median of per-pair ratios) | ≤ 1.10× | ${met(slowRatio, 1.1)} |`,
-      `| title after the JavaScript's arrival | ${ms(median(slow.app.map((r) => r.title - r.jsArrived)))} | ${ms(median(slow.bare.map((r) => r.title - r.jsArrived)))} | | | |`,
+      `| title after that JavaScript's arrival | ${ms(median(slow.app.map((r) => r.title - r.jsArrived)))} | ${ms(median(slow.bare.map((r) => r.title - r.jsArrived)))} | | | |`,
       `| second visit: first card title painted | ${ms(sm('second', 'title'))} | | ${ratio(secondRatio)} of the first visit (median of per-round ratios) | ≤ 0.60× | ${met(secondRatio, 0.6)} |`,
       '',
       'Targets:',
