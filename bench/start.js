@@ -10,12 +10,16 @@
  * records when the first card's title is painted (Element Timing), the first
  * contentful paint, the JavaScript and font bytes that arrived before that
  * title (raw, and as gzip would send them) and the layout shift of the load.
- * A last pair of loads runs on an emulated 1.6 Mbps / 150 ms link (CPU not
- * throttled): the blank
- * page time (first paint of anything) and how long after the JavaScript's
- * arrival the first title paints. Writes the table to bench/results/start.md.
+ * Then 3 alternating rounds on an emulated 1.6 Mbps / 150 ms link (CPU not
+ * throttled): the blank page time (first paint of anything), the first title
+ * and how long after the JavaScript's arrival it paints; the app's load there
+ * is a first visit, after which its service worker is left to take over the
+ * page and keep its files, and a second visit in the same browser context
+ * paints from that cache (the HTTP cache stays disabled, so the figure is the
+ * service worker's). Prints each target and whether it is met, and writes the
+ * tables to bench/results/start.md.
  *
- * A benchmark, not a test: it asserts nothing. Options: --runs N, --no-build.
+ * A benchmark, not a test: it asserts nothing. Options: --runs N, --slow-runs N, --no-build.
  * Every request goes to 127.0.0.1; anything else is refused.
  */
 'use strict';
@@ -32,7 +36,9 @@ const { listen, webHandler } = require('../tools/web_server');
 
 const repo = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback);
+const runs = option('--runs', 7);
+const slowRuns = option('--slow-runs', 3);
 const build = !args.includes('--no-build');
 // The bare app is exported with the same bundler settings as the app's export:web.
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -130,7 +136,12 @@ async function newContext(browser, name) {
   return context;
 }
 
-async function load(browser, name, { slow = false, context: given } = {}) {
+/**
+ * One load of a page, measured. `context` reuses a browser context (its page is closed afterwards, the
+ * context kept); `untilControlled` waits after the measurement until the service worker controls the
+ * page, which it does once it has kept every file (it claims its clients after the precache).
+ */
+async function load(browser, name, { slow = false, context: given, untilControlled = false } = {}) {
   const target = pages[name];
   const context = given ?? (await newContext(browser, name));
   const page = await context.newPage();
@@ -158,10 +169,19 @@ async function load(browser, name, { slow = false, context: given } = {}) {
     const resources = performance
       .getEntriesByType('resource')
       // Raw: the bytes as the page runs them; sent: as they came over the wire (compressed).
-      .map((r) => ({ name: r.name, end: r.responseEnd, size: r.decodedBodySize, sent: r.encodedBodySize }));
+      .map((r) => ({
+        name: r.name,
+        end: r.responseEnd,
+        size: r.decodedBodySize,
+        sent: r.encodedBodySize,
+        worker: r.workerStart > 0,
+      }));
     const fcp = (b.paint.find(([n]) => n === 'first-contentful-paint') || [null, NaN])[1];
     return { title, fcp, cls: b.shifts, resources };
   });
+  if (untilControlled) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 300_000 });
+  }
   if (given) await page.close();
   else await context.close();
   const before = result.resources.filter((r) => r.end <= result.title);
@@ -170,6 +190,7 @@ async function load(browser, name, { slow = false, context: given } = {}) {
   const js = /\.js$/;
   const fonts = /\.(ttf|otf|woff2?)$/;
   const bundle = result.resources.filter((r) => js.test(new URL(r.name).pathname));
+  const own = before.filter((r) => new URL(r.name).origin === target.origin);
   return {
     title: result.title,
     fcp: result.fcp,
@@ -180,6 +201,9 @@ async function load(browser, name, { slow = false, context: given } = {}) {
     fontRaw: sum((r) => r.size, fonts),
     fontGzip: sum((r) => gzipSize(target.dir, r.name), fonts),
     jsArrived: Math.max(...bundle.map((r) => r.end)),
+    // The page's own files before the title that went through a service worker (on a second visit, from its cache).
+    viaWorker: own.filter((r) => r.worker).length,
+    files: own.length,
   };
 }
 
@@ -219,41 +243,86 @@ async function main() {
         );
       }
     }
-    console.log('slow link…');
-    const slow = { app: await load(browser, 'app', { slow: true }), bare: await load(browser, 'bare', { slow: true }) };
+    const slow = { app: [], second: [], bare: [] };
+    for (let i = 0; i < slowRuns; i++) {
+      const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const name of order) {
+        if (name === 'bare') {
+          const r = await load(browser, 'bare', { slow: true });
+          slow.bare.push(r);
+          console.log(`slow link ${i + 1} bare: title ${ms(r.title)}, JS arrived ${ms(r.jsArrived)}`);
+          continue;
+        }
+        const context = await newContext(browser, 'app');
+        const first = await load(browser, 'app', { slow: true, context, untilControlled: true });
+        const second = await load(browser, 'app', { slow: true, context });
+        await context.close();
+        slow.app.push(first);
+        slow.second.push(second);
+        console.log(
+          `slow link ${i + 1} app: title ${ms(first.title)}, JS arrived ${ms(first.jsArrived)}; second visit: title ${ms(second.title)} (${second.viaWorker} of ${second.files} of its own files through the service worker)`,
+        );
+      }
+    }
     await browser.close();
 
     const pairRatios = results.app.map((a, i) => a.title / results.bare[i].title);
     const m = (name, key) => median(results[name].map((r) => r[key]));
-    const row = (label, key, fmt, target = '') => {
+    const sm = (name, key) => median(slow[name].map((r) => r[key]));
+    const row = (label, key, fmt) => {
       const a = m('app', key);
       const b = m('bare', key);
-      return `| ${label} | ${fmt(a)} | ${fmt(b)} | ${b ? ratio(a / b) : '–'} | ${target} |`;
+      return `| ${label} | ${fmt(a)} | ${fmt(b)} | ${b ? ratio(a / b) : '–'} | | |`;
     };
+    const rawBoth = (name) => m(name, 'jsRaw') + m(name, 'fontRaw');
+    const titleRatio = median(pairRatios);
+    const rawRatio = rawBoth('app') / rawBoth('bare');
+    const cls = m('app', 'cls');
+    const worstCls = Math.max(...results.app.map((r) => r.cls));
+    const slowRatio = median(slow.app.map((a, i) => a.title / slow.bare[i].title));
+    const secondRatio = median(slow.second.map((s, i) => s.title / slow.app[i].title));
+    const targets = [
+      ['first card title, app / bare page', titleRatio, 1.0, ratio],
+      ['JS + fonts before the title, raw, app / bare page', rawRatio, 0.9, ratio],
+      ['layout shift of the load (CLS), app', cls, 0.05, (n) => n.toFixed(3)],
+      ['slow link: first card title, app / bare page', slowRatio, 1.1, ratio],
+      ['slow link: second visit / first visit, first card title', secondRatio, 0.6, ratio],
+    ];
+    const met = (value, limit) => (value <= limit ? 'met' : 'missed');
     const lines = [
       `# Start-up benchmark (${new Date().toISOString()})`,
       '',
       `Chromium at 4× CPU throttling, 412×915, ${runs} alternating cold loads each; medians.`,
       '',
-      '| figure | app | bare page | ratio | target |',
-      '|---|---|---|---|---|',
-      `| first card title painted | ${ms(m('app', 'title'))} | ${ms(m('bare', 'title'))} | ${ratio(median(pairRatios))} (median of per-pair ratios) | ≤ 1.00× |`,
+      '| figure | app | bare page | ratio | target | met |',
+      '|---|---|---|---|---|---|',
+      `| first card title painted | ${ms(m('app', 'title'))} | ${ms(m('bare', 'title'))} | ${ratio(titleRatio)} (median of per-pair ratios) | ≤ 1.00× | ${met(titleRatio, 1.0)} |`,
       row('first contentful paint', 'fcp', ms),
-      row('JavaScript before the title, raw', 'jsRaw', kb, '≤ 1.00× (with the crash reporter)'),
+      row('JavaScript before the title, raw (with the crash reporter)', 'jsRaw', kb),
       row('JavaScript before the title, gzip', 'jsGzip', kb),
       row('fonts before the title, raw', 'fontRaw', kb),
       row('fonts before the title, gzip', 'fontGzip', kb),
-      `| JS + fonts before the title, raw | ${kb(m('app', 'jsRaw') + m('app', 'fontRaw'))} | ${kb(m('bare', 'jsRaw') + m('bare', 'fontRaw'))} | ${ratio((m('app', 'jsRaw') + m('app', 'fontRaw')) / (m('bare', 'jsRaw') + m('bare', 'fontRaw')))} | ≤ 1.00× |`,
-      `| layout shift of the load (CLS) | ${m('app', 'cls').toFixed(3)} | ${m('bare', 'cls').toFixed(3)} | | ≤ 0.05 |`,
+      `| JS + fonts before the title, raw | ${kb(rawBoth('app'))} | ${kb(rawBoth('bare'))} | ${ratio(rawRatio)} | ≤ 0.90× | ${met(rawRatio, 0.9)} |`,
+      `| layout shift of the load (CLS) | ${cls.toFixed(3)} (worst ${worstCls.toFixed(3)}) | ${m('bare', 'cls').toFixed(3)} | | ≤ 0.05 | ${met(cls, 0.05)} |`,
       '',
-      'On a 1.6 Mbps / 150 ms link, CPU unthrottled (one cold load each):',
+      `On a 1.6 Mbps / 150 ms link, CPU unthrottled, ${slowRuns} alternating cold loads each; medians. The app's`,
+      'load is a first visit; its second visit follows in the same browser context once the service worker',
+      'controls the page and has kept its files (HTTP cache disabled: the files come from the worker).',
       '',
-      '| figure | app | bare page | target |',
-      '|---|---|---|---|',
-      `| blank page (first paint of anything) | ${ms(slow.app.fcp)} | ${ms(slow.bare.fcp)} | |`,
-      `| JavaScript arrived | ${ms(slow.app.jsArrived)} | ${ms(slow.bare.jsArrived)} | |`,
-      `| first card title painted | ${ms(slow.app.title)} | ${ms(slow.bare.title)} | |`,
-      `| title after the JavaScript's arrival | ${ms(slow.app.title - slow.app.jsArrived)} | ${ms(slow.bare.title - slow.bare.jsArrived)} | ≤ 1000 ms |`,
+      '| figure | app | bare page | ratio | target | met |',
+      '|---|---|---|---|---|---|',
+      `| blank page (first paint of anything) | ${ms(sm('app', 'fcp'))} | ${ms(sm('bare', 'fcp'))} | | | |`,
+      `| JavaScript arrived | ${ms(sm('app', 'jsArrived'))} | ${ms(sm('bare', 'jsArrived'))} | | | |`,
+      `| first card title painted | ${ms(sm('app', 'title'))} | ${ms(sm('bare', 'title'))} | ${ratio(slowRatio)} (median of per-pair ratios) | ≤ 1.10× | ${met(slowRatio, 1.1)} |`,
+      `| title after the JavaScript's arrival | ${ms(median(slow.app.map((r) => r.title - r.jsArrived)))} | ${ms(median(slow.bare.map((r) => r.title - r.jsArrived)))} | | | |`,
+      `| second visit: first card title painted | ${ms(sm('second', 'title'))} | | ${ratio(secondRatio)} of the first visit (median of per-round ratios) | ≤ 0.60× | ${met(secondRatio, 0.6)} |`,
+      '',
+      'Targets:',
+      '',
+      ...targets.map(
+        ([label, value, limit, fmt]) => `- ${label}: ${fmt(value)}, target ≤ ${fmt(limit)}: ${met(value, limit)}`,
+      ),
+      `- ${targets.filter(([, value, limit]) => value <= limit).length} of ${targets.length} targets met`,
       '',
     ];
     const out = path.join(repo, 'bench/results');

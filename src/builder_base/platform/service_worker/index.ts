@@ -45,9 +45,20 @@ export const appUpdates = {
     );
   },
   apply() {
-    const waiting = workbox;
-    if (!waiting) return;
-    waiting.addEventListener('controlling', () => window.location.reload());
-    waiting.messageSkipWaiting();
+    const registered = workbox;
+    if (!registered) return;
+    navigator.serviceWorker
+      .getRegistration()
+      .then((registration) => {
+        // Another tab may have started the new version already: it controls this page too, so a reload
+        // brings it. Otherwise the waiting version is asked to take over, and the page reloads once it has.
+        if (!registration?.waiting) {
+          window.location.reload();
+          return;
+        }
+        registered.addEventListener('controlling', () => window.location.reload());
+        registered.messageSkipWaiting();
+      })
+      .catch(() => window.location.reload());
   },
 } satisfies AppUpdates;
