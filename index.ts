@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { main } from './src/builder/main';
 import { AppHost } from './src/builder_base/platform/app_host';
+import { deferSharedChunk } from './src/builder_base/platform/shared_chunk';
 
+deferSharedChunk();
 registerRootComponent(AppHost);
 void main();

@@ -112,3 +112,29 @@ test.describe('on a phone held sideways', () => {
     void outside;
   });
 });
+
+test('the start loads the first screen’s scripts only; a content screen’s file brings the shared one along', async ({
+  page,
+  outside,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name) scripts.push(name);
+  });
+  await page.goto(dashboardPath);
+  await expect(page.getByRole('button', { name: 'Ibadah Umum' }).getByText('Ibadah Umum')).toBeVisible();
+  // The runtime and the start bundle (the crash reporter's SDK may follow once the screen has painted).
+  expect(scripts.slice(0, 2)).toEqual(['__expo-metro-runtime', 'index']);
+  expect(scripts).not.toContain('__common');
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('button', { name: 'About', exact: true })
+    .click();
+  await expect(page.getByLabel('About page')).toBeVisible();
+  // The about screen draws its header with code that the video and feed screens share.
+  expect(scripts).toEqual(expect.arrayContaining(['__common', 'about_activity_widget']));
+  void outside;
+});

@@ -1,14 +1,18 @@
 // The steps after `expo export -p web` (npm run export:web runs them): the
-// service worker, then the compressed copies of every text file, which the
+// shared file of the lazily loaded screens taken out of the start-up scripts,
+// the service worker, then the compressed copies of every text file, which the
 // server sends in place of the files themselves.
 'use strict';
 
 const path = require('node:path');
 const { compressExport } = require('./compress_export');
+const { deferSharedChunk } = require('./defer_shared_chunk');
 const { writeServiceWorker } = require('./service_worker');
 
 async function main() {
   const root = path.resolve(process.argv[2] || 'dist');
+  const shared = deferSharedChunk(root);
+  if (shared) console.log(`${shared} loads with the first lazily loaded screen`);
   const { count, size, warnings } = await writeServiceWorker(root);
   for (const warning of warnings) console.warn(warning);
   console.log(`service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB)`);

@@ -1,8 +1,7 @@
-import { getLocales } from 'expo-localization';
-
 import type { AppModel } from '../builder_base/models/app_model';
 import { attachRootView } from '../builder_base/platform/app_host';
 import { firebase } from '../builder_base/platform/firebase';
+import { languageSeam } from '../builder_base/platform/language';
 import { preferences } from '../builder_base/platform/preferences';
 import { onUncaughtError } from '../builder_base/platform/uncaught_errors';
 import { initializeAds } from '../builder_base/services/ads/ads_initialization';
@@ -38,8 +37,7 @@ export const defaultStartupServices: StartupServices = {
   initializeFirebase: () => firebase.initializeDefaultApp(),
   analytics: () => Analytics.instance,
   openPreferences: () => preferences.open(),
-  preferredLocales: () =>
-    getLocales().map((l) => ({ languageCode: l.languageCode ?? 'en', countryCode: l.regionCode ?? undefined })),
+  preferredLocales: () => languageSeam.systemLocales(),
   attachRootView,
   onUncaughtError,
 };

@@ -30,7 +30,9 @@ const subscribe = (l: () => void) => {
 /**
  * Nothing waits for a font. Text draws at once in the fallback face and takes
  * Roboto or Lato when it arrives (swap); an icon stays blank until its font is
- * there (block), rather than showing a wrong glyph.
+ * there (block), rather than showing a wrong glyph. The fonts are asked for once
+ * the first screen has painted: their loading measures text in the page, work
+ * that would otherwise delay that paint.
  */
 function fontSources() {
   const out: Record<string, { uri: number; display: FontDisplay }> = {};
@@ -61,13 +63,14 @@ function initialMetrics(): Metrics {
 /** The registered root component: shows the attached root view as soon as it is there. */
 export function AppHost() {
   const element = useSyncExternalStore(subscribe, () => root);
-  useEffect(requestFonts, []);
   // Before the browser paints the first screen, so that no frame shows both or neither.
   useLayoutEffect(() => {
     if (element) hideSplash();
   }, [element]);
   useEffect(() => {
-    if (element) firstPaint.markDrawn();
+    if (!element) return;
+    firstPaint.markDrawn();
+    firstPaint.whenPainted(requestFonts);
   }, [element]);
   if (!element) return null;
   return (

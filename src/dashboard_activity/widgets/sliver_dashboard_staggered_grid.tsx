@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { useBeforeFirstPaint } from '../../builder_base/platform/first_paint/use_first_paint';
 import { useLayoutDirection } from '../../builder_base/platform/layout_direction';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import {
@@ -63,7 +64,10 @@ export function SliverDashboardStaggeredGrid({
     [gridWidth, crossAxisCount, state, direction, heights],
   );
 
-  const margin = cacheExtent ?? viewport.bottom - viewport.top;
+  // The first frame builds only the tiles in view, so that it carries no more than it shows; the tiles
+  // around them follow right after it has painted.
+  const beforeFirstPaint = useBeforeFirstPaint();
+  const margin = beforeFirstPaint ? 0 : (cacheExtent ?? viewport.bottom - viewport.top);
   const shown = layout.visibleTiles(viewport.top, viewport.bottom, margin);
 
   const onMeasured = useCallback((key: string, height: number) => {

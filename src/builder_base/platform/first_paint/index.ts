@@ -7,6 +7,9 @@ const waiting: (() => void)[] = [];
 
 // The app host calls `markDrawn` once the first screen is committed; a browser paints it at its next frame.
 export const firstPaint = {
+  get painted() {
+    return painted;
+  },
   markDrawn() {
     if (painted) return;
     const release = () => {

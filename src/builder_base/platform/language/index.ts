@@ -1,6 +1,13 @@
+import { localeOfTag } from './locale_of_tag';
 import type { LanguageSeam } from './types';
 
+export type { SystemLocale } from './types';
+
 export const languageSeam = {
+  systemLocales() {
+    const tags = navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
+    return (tags.length ? tags : ['en-US']).map(localeOfTag);
+  },
   setAppLanguage(languageTag, direction) {
     document.documentElement.lang = languageTag;
     document.documentElement.dir = direction;

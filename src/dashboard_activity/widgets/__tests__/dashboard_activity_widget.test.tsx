@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { firstPaint } from '../../../builder_base/platform/first_paint';
+import { idleSeam } from '../../../builder_base/platform/idle';
 import { NavigationControllerProvider } from '../../../builder_base/services/navigation_controller_context';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { SearchBarBloc } from '../../../builder_base/services/search/search_bar_bloc';
@@ -62,6 +64,23 @@ describe('DashboardActivityWidget', () => {
     expect(screen.getByRole('button', { name: 'Page 10' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Page 11' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Show on map: Lumen Vale' })).toBeNull();
+  });
+
+  it('where start-up work can wait for the first paint, builds only the tiles in view until then', () => {
+    jest.useFakeTimers();
+    const deferrable = jest.replaceProperty(idleSeam, 'deferrable', true);
+    renderScreen(<DashboardActivityWidget model={model} />, appModel);
+    expect(screen.getByRole('button', { name: 'Page 6' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Page 7' })).toBeNull();
+    act(() => {
+      firstPaint.markDrawn();
+      jest.runOnlyPendingTimers();
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByRole('button', { name: 'Page 10' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Page 11' })).toBeNull();
+    deferrable.restore();
+    jest.useRealTimers();
   });
 
   it('builds the tiles that scroll into view and drops those far above', () => {
