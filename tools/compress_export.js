@@ -21,11 +21,19 @@ function* files(dir) {
   }
 }
 
+/** Removes a compressed copy left from an earlier version of the file. */
+function removeCopies(file, ...suffixes) {
+  for (const suffix of suffixes.length ? suffixes : ['.br', '.gz']) fs.rmSync(`${file}${suffix}`, { force: true });
+}
+
 /** Writes the compressed copies of one file; answers whether the file is one that gets them. */
 function compressFile(file) {
   if (!compressible.test(file)) return false;
   const data = fs.readFileSync(file);
-  if (data.length < minBytes) return false;
+  if (data.length < minBytes) {
+    removeCopies(file);
+    return false;
+  }
   const br = zlib.brotliCompressSync(data, {
     params: {
       [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
@@ -33,13 +41,13 @@ function compressFile(file) {
     },
   });
   const gz = zlib.gzipSync(data, { level: zlib.constants.Z_BEST_COMPRESSION });
-  // A copy that is not smaller would only cost the client time; one left from an earlier version goes.
+  // A copy that is not smaller would only cost the client time.
   for (const [suffix, copy] of [
     ['.br', br],
     ['.gz', gz],
   ]) {
     if (copy.length < data.length) fs.writeFileSync(`${file}${suffix}`, copy);
-    else fs.rmSync(`${file}${suffix}`, { force: true });
+    else removeCopies(file, suffix);
   }
   return true;
 }

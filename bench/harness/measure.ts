@@ -79,6 +79,9 @@ export async function measure(contenders: readonly Contender[], options: Measure
     const order = round % 2 === 0 ? contenders : [...contenders].reverse();
     for (const contender of order) {
       collectGarbage();
+      // The first run after a full collection pays for the heap growing back (a 10,000-item cache round
+      // trip took 130 ms instead of 45): it runs untimed, so a sample of one or two runs is not mostly that.
+      await timeOnce(contender, 1);
       const repeat = repeats.get(contender.name)!;
       taken.get(contender.name)!.push((await timeOnce(contender, repeat)) / repeat);
     }

@@ -47,22 +47,26 @@ export async function cacheBench(report: Report): Promise<void> {
       await peer.save(items);
       if (!Array.isArray(await peer.load())) throw new Error('the JSON file did not read back');
 
-      const [ours, plain] = await measure([
-        {
-          name: 'ours',
-          run: async () => {
-            await repository.saveItems(items);
-            return repository.loadCachedItems();
+      const [ours, plain] = await measure(
+        [
+          {
+            name: 'ours',
+            run: async () => {
+              await repository.saveItems(items);
+              return repository.loadCachedItems();
+            },
           },
-        },
-        {
-          name: peerName,
-          run: async () => {
-            await peer.save(items);
-            return peer.load();
+          {
+            name: peerName,
+            run: async () => {
+              await peer.save(items);
+              return peer.load();
+            },
           },
-        },
-      ]);
+          // File-system timings spread widely from one sample to the next: more samples steady the median.
+        ],
+        { samples: 15 },
+      );
       const boxDir = join(dir, `store-${count}`, 'rss_cache');
       const entries = await fs.readdir(boxDir);
       const entryBytes = (await fs.stat(join(boxDir, entries[0]!))).size;

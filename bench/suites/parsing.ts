@@ -65,13 +65,24 @@ function rates(timing: Timing, items: number, bytes: number): string {
 export async function parsingBench(report: Report): Promise<void> {
   for (const format of formats) {
     const suite = `Feed parsing (${format.name})`;
-    const byCount = new Map<number, { ours: Timing; fastest: Timing }>();
-    for (const count of sizes) {
+    const inputs = sizes.map((count) => {
       const xml = format.generate(count);
-      const bytes = Buffer.byteLength(xml);
       const parsed = format.ours(xml).length;
       if (parsed !== count) throw new Error(`${format.name}: read ${parsed} of ${count} items`);
-      const [ours, ...peers] = await measure([{ name: 'ours', run: () => format.ours(xml) }, ...format.peers(xml)]);
+      const contenders = [{ name: 'ours', run: () => format.ours(xml) }, ...format.peers(xml)];
+      return { count, bytes: Buffer.byteLength(xml), contenders };
+    });
+    // Every size in one measurement, samples taken in alternation, so that the growth from one size to the
+    // next (a ratio of two timings) does not take in a machine getting busier between them.
+    const timings = await measure(
+      inputs.flatMap(({ count, contenders }) => contenders.map((c) => ({ ...c, name: `${c.name} ${count}` }))),
+    );
+    const byCount = new Map<number, { ours: Timing; fastest: Timing }>();
+    for (const { count, bytes, contenders } of inputs) {
+      const [ours, ...peers] = contenders.map((c) => {
+        const timing = timings.find((t) => t.name === `${c.name} ${count}`)!;
+        return { ...timing, name: c.name };
+      });
       const fastest = peers.reduce((a, b) => (b.medianMs < a.medianMs ? b : a));
       byCount.set(count, { ours: ours!, fastest });
       const input = `${count.toLocaleString('en-US')} items, ${(bytes / 1e6).toFixed(2)} MB`;

@@ -8,7 +8,7 @@ import type { AppUpdates } from './types';
 export type { AppUpdates } from './types';
 
 /** How often an open tab asks whether a newer version has been deployed. */
-export const updateCheckInterval = 60 * 60 * 1000;
+const updateCheckInterval = 60 * 60 * 1000;
 
 let workbox: Workbox | undefined;
 
