@@ -67,10 +67,20 @@ export function appLinking(
       [pageRouteName]: 'page/:id',
     },
   };
+  const activityRoutes = new Set(activities.map((a) => a.model.routeName));
   return {
     prefixes: appLinkPrefixes,
     config,
     getStateFromPath(path, options) {
+      // An activity's own address, as every start opens one, is answered without the library's matcher,
+      // which compiles a pattern for every address of the app first (a noticeable part of a phone's start).
+      if (activityRoutes.has(path)) {
+        return (
+          path === startRouteName
+            ? { routes: [{ name: path, path }] }
+            : { index: 1, routes: [{ name: startRouteName }, { name: path, path }] }
+        ) as State;
+      }
       const state = stateFromPath(path, options) as State | undefined;
       const top = state?.routes.at(-1);
       const screen = top && addressed.get(top.name);

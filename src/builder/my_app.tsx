@@ -1,7 +1,6 @@
 import { Provider as CellProvider } from 'jotai';
 import React, { Fragment, StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { type AppModel, activitiesByRouteName } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
@@ -51,38 +50,36 @@ export function MyApp({ appModel, appointmentRepository, locales, navigationCont
   const Checks = __DEV__ ? StrictMode : Fragment;
   return (
     <Checks>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ScreenErrorBoundary>
-          <CellProvider store={store}>
-            <AppModelContext.Provider value={appModel}>
-              <Html5GameObserverContext.Provider value={html5Observer}>
-                <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
-                  <BlocProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-                    <BlocProvider type={GamificationCubit} create={() => new GamificationCubit(false)} eager>
-                      <LayoutDirectionContext.Provider value={direction}>
-                        <View style={[styles.root, { direction }]}>
-                          <ThemeProvider theme={appModel.theme}>
-                            <AgreementScope>
-                              <NavigationControllerProvider controller={controller}>
-                                <Navigator
-                                  appModel={appModel}
-                                  html5Observer={html5Observer}
-                                  controller={controller}
-                                  direction={direction}
-                                />
-                              </NavigationControllerProvider>
-                            </AgreementScope>
-                          </ThemeProvider>
-                        </View>
-                      </LayoutDirectionContext.Provider>
-                    </BlocProvider>
+      <ScreenErrorBoundary>
+        <CellProvider store={store}>
+          <AppModelContext.Provider value={appModel}>
+            <Html5GameObserverContext.Provider value={html5Observer}>
+              <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+                <BlocProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+                  <BlocProvider type={GamificationCubit} create={() => new GamificationCubit(false)} eager>
+                    <LayoutDirectionContext.Provider value={direction}>
+                      <View style={[styles.root, { direction }]}>
+                        <ThemeProvider theme={appModel.theme}>
+                          <AgreementScope>
+                            <NavigationControllerProvider controller={controller}>
+                              <Navigator
+                                appModel={appModel}
+                                html5Observer={html5Observer}
+                                controller={controller}
+                                direction={direction}
+                              />
+                            </NavigationControllerProvider>
+                          </AgreementScope>
+                        </ThemeProvider>
+                      </View>
+                    </LayoutDirectionContext.Provider>
                   </BlocProvider>
                 </BlocProvider>
-              </Html5GameObserverContext.Provider>
-            </AppModelContext.Provider>
-          </CellProvider>
-        </ScreenErrorBoundary>
-      </SafeAreaProvider>
+              </BlocProvider>
+            </Html5GameObserverContext.Provider>
+          </AppModelContext.Provider>
+        </CellProvider>
+      </ScreenErrorBoundary>
     </Checks>
   );
 }

@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { type NavigationState, type PartialState, getStateFromPath as stateFromPath } from '@react-navigation/native';
 
 import { appModelFromConfig } from '../app_model_from_config';
 import { appLinkPrefixes, appLinking } from '../app_linking';
@@ -32,6 +32,12 @@ describe('app linking', () => {
     const state = stateFor(path);
     expect(routesOf(state)).toEqual(routes);
     expect(state?.index ?? routes.length - 1).toBe(routes.length - 1);
+  });
+
+  it("answers every activity's own address as the library's matcher does", () => {
+    for (const { model } of appModel.activities) {
+      expect(stateFor(model.routeName)).toEqual(stateFromPath(model.routeName, linking.config));
+    }
   });
 
   it('gives only activities that list videos or articles an address for them', () => {
