@@ -6,7 +6,13 @@ import { chromium, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { feedXml, inViewport, routeFeed, rssPath } from './rss_fixtures';
-import { drivePlayer, playerCalls, playlistVideos, routePlayerHosts } from './youtube_player_fixtures/routes';
+import {
+  drivePlayer,
+  openPlayingFromList,
+  playerCalls,
+  playlistVideos,
+  routePlayerHosts,
+} from './youtube_player_fixtures/routes';
 
 const ibadahUmum = '/youtube_1649002894_71541efb16';
 const fifth = playlistVideos[4];
@@ -50,9 +56,7 @@ test.describe('keeping the place in a video', () => {
     outside,
   }) => {
     await routePlayerHosts(page);
-    await page.goto(ibadahUmum);
-    await openFifth(page);
-    await drivePlayer(page, 'release');
+    await openPlayingFromList(page, ibadahUmum, 4);
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     // A video seen for the first time starts where the player starts it.
     expect(await seeks(page)).toEqual([]);
@@ -82,9 +86,7 @@ test.describe('keeping the place in a video', () => {
     outside,
   }) => {
     await routePlayerHosts(page);
-    await page.goto(ibadahUmum);
-    await openFifth(page);
-    await drivePlayer(page, 'release');
+    await openPlayingFromList(page, ibadahUmum, 4);
     await drivePlayer(page, ['setTime', 95]);
     await expect(page.getByText('1:35', { exact: true })).toBeVisible();
     await page.reload();

@@ -11,8 +11,8 @@ import { SentryCrashReporter } from '../../builder_base/services/sentry_crash_re
 import { FakeTime } from '../../test_utils/fake_time';
 import { webRecord } from '../../test_utils/records';
 import { config } from '../config';
+import { crashReportingOnly } from '../../test_utils/crash_reporting_only';
 import { main } from '../main';
-import type { StartupServices } from '../startup_services';
 
 jest.mock('../settings', () => {
   const actual = jest.requireActual('../settings');
@@ -34,17 +34,7 @@ async function deliver() {
 }
 
 beforeAll(async () => {
-  const services: StartupServices = {
-    crashReporter: reporter,
-    analyticsAgent: { start: async () => {}, logEvent: async () => {} },
-    initializeAds: async () => {},
-    initializeFirebase: async () => {},
-    analytics: () => ({ beforeNavigation: async () => false, onNavigation: () => {} }),
-    openPreferences: async () => {},
-    preferredLocales: () => [],
-    attachRootView: () => {},
-    onUncaughtError: (report) => (reportUncaught = report),
-  };
+  const services = crashReportingOnly(reporter, (report) => (reportUncaught = report));
   const controller = new NavigationController({ logEvent: async () => {}, reportError: async () => {} });
   const started = await main(services, config, controller);
   appModel = started.appModel!;

@@ -10,8 +10,8 @@ import { NavigationController } from '../../builder_base/services/navigation_con
 import { SentryCrashReporter } from '../../builder_base/services/sentry_crash_reporter';
 import { FakeTime } from '../../test_utils/fake_time';
 import { config } from '../config';
+import { crashReportingOnly } from '../../test_utils/crash_reporting_only';
 import { main } from '../main';
-import type { StartupServices } from '../startup_services';
 
 jest.mock('../settings', () => {
   const actual = jest.requireActual('../settings');
@@ -42,17 +42,7 @@ describe('a crash reporter whose client arrives after the first paint', () => {
       deferredSdk(load, (start) => (painted = start)),
     );
     let reportUncaught: (error: unknown) => void = () => {};
-    const services: StartupServices = {
-      crashReporter: reporter,
-      analyticsAgent: { start: async () => {}, logEvent: async () => {} },
-      initializeAds: async () => {},
-      initializeFirebase: async () => {},
-      analytics: () => ({ beforeNavigation: async () => false, onNavigation: () => {} }),
-      openPreferences: async () => {},
-      preferredLocales: () => [],
-      attachRootView: () => {},
-      onUncaughtError: (report) => (reportUncaught = report),
-    };
+    const services = crashReportingOnly(reporter, (report) => (reportUncaught = report));
     const controller = new NavigationController({ logEvent: async () => {}, reportError: async () => {} });
     const started = await main(services, config, controller);
     await started.settled;

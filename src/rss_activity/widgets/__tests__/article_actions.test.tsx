@@ -5,6 +5,7 @@ import { Share, StyleSheet } from 'react-native';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { endAnimations } from '../../../test_utils/animations';
 import { appModel, rssRecord } from '../../../test_utils/records';
+import { silenceRendererProfilerWarning } from '../../../test_utils/html_renderer_warnings';
 import { renderScreen } from '../../../test_utils/render';
 import { articleKey } from '../../helpers/article_key';
 import { ItemModel } from '../../models/item_model';
@@ -25,18 +26,11 @@ const unlinked = new ItemModel({ title: 'Tanpa tautan', description: 'Tanpa taut
 // A text without a size of its own is drawn at the platform's 14.
 const fontSize = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number) ?? 14;
 
-// The HTML renderer's development profiler warns when its memoised props are made twice within 60 ms,
-// which StrictMode does on every mount; that warning is the library's and says nothing about the page.
 let warn: jest.SpyInstance;
 beforeEach(async () => {
   await ReaderTextSizeStore.instance.set(1);
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  const original = console.warn;
-  warn = jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.includes('in short periods of time, causing costly tree rerenders'))
-      return;
-    original(message, ...rest);
-  });
+  warn = silenceRendererProfilerWarning();
 });
 afterEach(() => {
   endAnimations();

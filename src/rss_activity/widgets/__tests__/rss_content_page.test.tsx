@@ -8,23 +8,17 @@ import type { ColumnSides, ColumnSurround } from '../../../builder_base/platform
 import { crashReporting } from '../../../builder_base/services/crash_reporting';
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { appModel, rssRecord } from '../../../test_utils/records';
+import { silenceRendererProfilerWarning } from '../../../test_utils/html_renderer_warnings';
 import { renderScreen } from '../../../test_utils/render';
 import { formatArticleDate } from '../../helpers/article_date';
 import { ItemModel } from '../../models/item_model';
 import { RssContentPage, startIndexOf } from '../rss_content_page';
 
 RateApp.instance.configure(appModel.rateAppConfig);
-// The HTML renderer's development profiler warns when its memoised props are made twice within 60 ms,
-// which StrictMode does on every mount; that warning is the library's and says nothing about the page.
 let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  const original = console.warn;
-  warn = jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.includes('in short periods of time, causing costly tree rerenders'))
-      return;
-    original(message, ...rest);
-  });
+  warn = silenceRendererProfilerWarning();
 });
 afterEach(() => {
   warn.mockRestore();
