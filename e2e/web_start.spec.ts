@@ -127,6 +127,12 @@ test('the start loads the first screen’s scripts only; a content screen’s fi
   // The runtime and the start bundle (the crash reporter's SDK may follow once the screen has painted).
   expect(scripts.slice(0, 2)).toEqual(['__expo-metro-runtime', 'index']);
   expect(scripts).not.toContain('__common');
+  // Both open with the hint that has the browser compile them as they arrive.
+  for (const src of await page
+    .locator('script[src][defer]')
+    .evaluateAll((tags) => tags.map((t) => t.getAttribute('src')!))) {
+    expect((await (await page.request.get(src)).text()).split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  }
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page
