@@ -1,4 +1,4 @@
-// Sentry's wrapper adds debug ids to the bundles; otherwise Expo's default Metro config, with one change.
+// Sentry's wrapper adds debug ids to the bundles; otherwise Expo's default Metro config, with two changes.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
@@ -15,10 +15,24 @@ const paperIconModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const paperPackage = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+// The stack navigator takes one export of a namespace import of react-native, which on the web would
+// keep all of React Native Web in the start bundle; it gets a module with that one export instead.
+const stackInteractionManager = path.join(
+  __dirname,
+  'src/builder_base/platform/navigator/stack_interaction_manager.web.js',
+);
+const stackModule = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
+// Expo has already turned the name into React Native Web's by the time this resolver sees it.
+const reactNativeOnWeb = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperPackage)) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (platform === 'web' && reactNativeOnWeb.has(moduleName) && context.originModulePath.endsWith(stackModule)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
