@@ -147,6 +147,24 @@ test('the page names its language and direction; the about screen\'s "Support" i
   void outside;
 });
 
+test("a screen's title is its level-one heading, an article's title a level-two one", async ({ page, outside }) => {
+  // A heading role without a level is announced as level two, whatever tag draws it.
+  const unlevelled = page.locator('[role="heading"]:not([aria-level])');
+  await page.goto(dashboardPath);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('† Lumen Vale');
+  await expect(unlevelled).toHaveCount(0);
+
+  await routeFeed(page, { body: feedXml, cors: true });
+  await answerPictures(page);
+  await page.goto(rssPath);
+  await page.getByText('Kebaktian Paskah', { exact: true }).click();
+  const pager = page.getByLabel('RSS page').last();
+  await expect(pager.getByRole('heading', { level: 2, name: 'Kebaktian Paskah' })).toBeInViewport();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Galeri');
+  await expect(unlevelled).toHaveCount(0);
+  void outside;
+});
+
 const dayaPath = '/youtube_1655096009_58456c6b8e';
 const flyerPath = '/website_1655100619_71fa8a1258';
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, type Text, View } from 'react-native';
 
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
+import { headingProps } from '../../builder_base/platform/heading';
 import { formatArticleDate } from '../helpers/article_date';
 import type { ItemModel } from '../models/item_model';
 import { ArticleActions } from './article_actions';
@@ -26,7 +27,7 @@ function ArticleTitle({ title }: { title: string }) {
     <ReaderText
       ref={ref as React.Ref<Text>}
       selectable
-      accessibilityRole="header"
+      {...headingProps(2)}
       style={[toRNTextStyle(textTheme.titleLarge), styles.titleWeight]}
     >
       {title}

@@ -7,6 +7,7 @@ import type { TextTheme } from '../../models/text_theme';
 import { appBarColor } from '../../models/theme';
 import { useTheme } from '../../models/theme_context';
 import { toRNTextStyle } from '../../platform/fonts/text_style';
+import { headingProps } from '../../platform/heading';
 import { ActionViews } from './action_views';
 import { LeadingButton } from './leading_button';
 
@@ -60,7 +61,7 @@ export function BarToolbar(props: BarToolbarProps) {
         {props.automaticallyImplyLeading ? <LeadingButton color={iconColor} size={iconSize} /> : null}
         <View style={[styles.title, { marginLeft: titleSpacing }]}>
           {typeof props.title === 'string' ? (
-            <Text accessibilityRole="header" numberOfLines={1} style={toRNTextStyle(titleStyle)}>
+            <Text {...headingProps(1)} numberOfLines={1} style={toRNTextStyle(titleStyle)}>
               {props.title}
             </Text>
           ) : (
