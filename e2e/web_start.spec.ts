@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Response, Route } from '@playwright/test';
 
 import { dashboardPath, expect, test } from './fixtures';
 
@@ -118,21 +118,19 @@ test('the start loads the first screen’s scripts only; a content screen’s fi
   outside,
 }) => {
   const scripts: string[] = [];
-  page.on('request', (request) => {
-    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
-    if (name) scripts.push(name);
+  const responses: Response[] = [];
+  page.on('response', (response) => {
+    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(response.url()).pathname)?.[1];
+    if (name) {
+      scripts.push(name);
+      responses.push(response);
+    }
   });
   await page.goto(dashboardPath);
   await expect(page.getByRole('button', { name: 'Ibadah Umum' }).getByText('Ibadah Umum')).toBeVisible();
   // The runtime and the start bundle (the crash reporter's SDK may follow once the screen has painted).
   expect(scripts.slice(0, 2)).toEqual(['__expo-metro-runtime', 'index']);
   expect(scripts).not.toContain('__common');
-  // Both open with the hint that has the browser compile them as they arrive.
-  for (const src of await page
-    .locator('script[src][defer]')
-    .evaluateAll((tags) => tags.map((t) => t.getAttribute('src')!))) {
-    expect((await (await page.request.get(src)).text()).split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
-  }
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page
@@ -142,5 +140,9 @@ test('the start loads the first screen’s scripts only; a content screen’s fi
   await expect(page.getByLabel('About page')).toBeVisible();
   // The about screen draws its header with code that the video and feed screens share.
   expect(scripts).toEqual(expect.arrayContaining(['__common', 'about_activity_widget']));
+  // Every one opens with the hint that has the browser compile it as it arrives.
+  for (const response of responses) {
+    expect((await response.text()).split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  }
   void outside;
 });

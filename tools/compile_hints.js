@@ -1,32 +1,36 @@
-// Marks the scripts that index.html loads at start-up for eager compilation.
-// Chromium compiles a function of a script the first time it is called, on the
-// main thread, unless the script opens with the `allFunctionsCalledOnLoad`
-// comment: then it compiles the whole file on a background thread while it
-// streams in. Every module of the start-up files runs before the first screen
-// paints, so their functions would be compiled on the main thread anyway.
-// Files loaded later (the screens) are left to lazy compilation. Run on the
-// export before the service worker and the compressed copies are made.
+// Marks the app's script files for eager compilation. Chromium compiles a
+// function of a script the first time it is called, on the main thread, unless
+// the script opens with the `allFunctionsCalledOnLoad` comment: then it
+// compiles the whole file on a background thread while it streams in. The app's
+// files are bundles of modules that all run once the file arrives (the start-up
+// ones before the first screen paints, a screen's when it opens, the crash
+// reporter's client when it starts), so their functions would be compiled on
+// the main thread while the user waits. Only the bundler's output is marked:
+// the pages shipped with the app are left as they are. Run on the export before
+// the service worker and the compressed copies are made.
 'use strict';
 
 const fs = require('node:fs');
 const path = require('node:path');
 
 const hint = '//# allFunctionsCalledOnLoad\n';
-const startScript = /<script src="\/([^"]+\.js)" defer><\/script>/g;
+const bundleDir = path.join('_expo', 'static', 'js');
 
-/** Prepends the hint to each start-up script once; answers the files it marked. */
-function markStartScripts(root) {
-  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+/** Prepends the hint to each of the bundler's script files once; answers the files it marked. */
+function markScripts(root) {
+  const dir = path.join(root, bundleDir);
+  if (!fs.existsSync(dir)) return [];
   const marked = [];
-  for (const [, src] of html.matchAll(startScript)) {
-    const file = path.join(root, src);
+  for (const entry of fs.readdirSync(dir, { recursive: true })) {
+    const file = path.join(dir, entry);
+    if (!entry.endsWith('.js') || !fs.statSync(file).isFile()) continue;
     const code = fs.readFileSync(file, 'utf8');
     if (code.startsWith(hint)) continue;
     fs.writeFileSync(file, hint + code);
     shiftSourceMap(`${file}.map`);
-    marked.push(src);
+    marked.push(path.join(bundleDir, entry));
   }
-  return marked;
+  return marked.sort();
 }
 
 // The hint is a new first line: the map gains an empty line in front, so every
@@ -38,4 +42,4 @@ function shiftSourceMap(file) {
   fs.writeFileSync(file, JSON.stringify(map));
 }
 
-module.exports = { hint, markStartScripts };
+module.exports = { hint, markScripts };

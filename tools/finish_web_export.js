@@ -1,12 +1,12 @@
 // The steps after `expo export -p web` (npm run export:web runs them): the
 // shared file of the lazily loaded screens taken out of the start-up scripts,
-// the start-up scripts marked for eager compilation, the service worker, then
+// the app's scripts marked for eager compilation, the service worker, then
 // the compressed copies of every text file, which the server sends in place of
 // the files themselves.
 'use strict';
 
 const path = require('node:path');
-const { markStartScripts } = require('./compile_hints');
+const { markScripts } = require('./compile_hints');
 const { compressExport } = require('./compress_export');
 const { deferSharedChunk } = require('./defer_shared_chunk');
 const { writeServiceWorker } = require('./service_worker');
@@ -15,7 +15,7 @@ async function main() {
   const root = path.resolve(process.argv[2] || 'dist');
   const shared = deferSharedChunk(root);
   if (shared) console.log(`${shared} loads with the first lazily loaded screen`);
-  for (const file of markStartScripts(root)) console.log(`${file} is compiled as it arrives`);
+  console.log(`${markScripts(root).length} script files are compiled as they arrive`);
   const { count, size, warnings } = await writeServiceWorker(root);
   for (const warning of warnings) console.warn(warning);
   console.log(`service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB)`);
