@@ -6,8 +6,7 @@ import { BoxStore } from '../../src/builder_base/platform/box_store/box_store';
 import { fileBackend } from '../../src/builder_base/platform/box_store/file_backend';
 import { RssRepository, parseRssItems } from '../../src/rss_activity/services/rss_repository';
 import { nodeFileOps } from '../../src/test_utils/node_file_ops';
-import { faSolid } from '../../src/builder_base/models/icon_glyph';
-import { RssModel } from '../../src/rss_activity/models/rss_model';
+import { rssRecord } from '../../src/test_utils/model_records';
 import { measure } from '../harness/measure';
 import type { Report } from '../harness/report';
 import { generateRss } from '../inputs/feeds';
@@ -35,7 +34,7 @@ export async function cacheBench(report: Report): Promise<void> {
     for (const count of [1_000, 10_000]) {
       const items = parseRssItems(generateRss(count));
       const store = new BoxStore(fileBackend(join(dir, `store-${count}`), nodeFileOps), () => undefined);
-      const repository = new RssRepository(benchFeed(), { store: () => store });
+      const repository = new RssRepository(rssRecord(), { store: () => store });
       const peer = jsonFile(join(dir, `items-${count}.json`));
 
       // Both must give the list back whole before they are timed.
@@ -88,17 +87,4 @@ export async function cacheBench(report: Report): Promise<void> {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-}
-
-/** A feed record of its own: the test records pull in the view layer, which Node cannot load. */
-function benchFeed(): RssModel {
-  return new RssModel({
-    routeName: '/rss_1729782358_661d3efc0b',
-    title: 'Galeri',
-    icon: faSolid(0xf09e),
-    appBarLeadingType: 'backButton',
-    feedUrl: 'https://feeds.example.org/galeri.xml',
-    layout: 'listTile',
-    clickAction: 'showRssContent',
-  });
 }

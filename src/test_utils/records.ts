@@ -23,12 +23,14 @@ import { LocationIconButton, PhoneIconButton } from '../builder_base/widgets/ico
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
 import { DashboardWidgetFactory } from '../dashboard_activity/models/dashboard_widget_factory';
-import { RssModel, type RssModelFields } from '../rss_activity/models/rss_model';
 import { RssActivity } from '../rss_activity/rss_activity';
 import { WebViewModel, type WebViewModelFields } from '../web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../web_view_activity/web_view_activity';
 import { YoutubeActivityType, YoutubeModel } from '../youtube_activity/models/youtube_model';
 import { YoutubeActivity } from '../youtube_activity/youtube_activity';
+import { rssRecord } from './model_records';
+
+export { rssRecord };
 
 export const testColorScheme: ColorScheme = {
   brightness: 'light',
@@ -94,20 +96,6 @@ export const youtubeModel = new YoutubeModel({
   sourceId: 'PLtest-ibadah-umum',
   layout: 'listTile',
 });
-
-/** A small RSS record like "Galeri", with some fields replaced. */
-export function rssRecord(change: Partial<RssModelFields> = {}): RssModel {
-  return new RssModel({
-    routeName: '/rss_1729782358_661d3efc0b',
-    title: 'Galeri',
-    icon: faSolid(0xf09e),
-    appBarLeadingType: 'backButton',
-    feedUrl: 'https://feeds.example.org/galeri.xml',
-    layout: 'listTile',
-    clickAction: 'showRssContent',
-    ...change,
-  });
-}
 
 /** The feed of the test app, with a theme of its own. */
 export const rssModel = rssRecord({
