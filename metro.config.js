@@ -1,4 +1,4 @@
-// Sentry's wrapper adds debug ids to the bundles; otherwise Expo's default Metro config, with two changes.
+// Sentry's wrapper adds debug ids to the bundles; otherwise Expo's default Metro config, with three changes.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
@@ -26,6 +26,11 @@ const stackModule = path.join('@react-navigation', 'stack', 'lib', 'module', 'vi
 // Expo has already turned the name into React Native Web's by the time this resolver sees it.
 const reactNativeOnWeb = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
+// React Native Web works out the writing direction of every element marked with a language on each render,
+// and its own answer remembered right-to-left tags only; the web build hands it one that remembers all.
+const localeDirection = path.join(__dirname, 'src/builder_base/platform/language/locale_direction.ts');
+const webLocaleModule = path.join('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperPackage)) {
@@ -33,6 +38,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && reactNativeOnWeb.has(moduleName) && context.originModulePath.endsWith(stackModule)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (moduleName === './isLocaleRTL' && context.originModulePath.endsWith(webLocaleModule)) {
+    return { type: 'sourceFile', filePath: localeDirection };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

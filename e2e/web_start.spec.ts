@@ -18,6 +18,42 @@ test('the dashboard paints its cards with every font request held back', async (
   void outside;
 });
 
+test('a card of the first frame is kept when its language mark arrives', async ({ page, outside }) => {
+  // The first element to show a card's title, as the page adds it.
+  await page.addInitScript(() => {
+    new MutationObserver((records, observer) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          const title =
+            node instanceof Element
+              ? [...node.querySelectorAll('*')].find(
+                  (e) => e.childElementCount === 0 && e.textContent === 'Ibadah Umum',
+                )
+              : undefined;
+          if (title) {
+            (window as unknown as { firstCard: Element }).firstCard = title.closest('[role="button"], button')!;
+            observer.disconnect();
+            return;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(dashboardPath);
+  const card = page.getByRole('button', { name: 'Ibadah Umum' });
+  await expect(card).toHaveAttribute('lang', 'id');
+  // The drawer's panel is built once the page is idle after its first paint.
+  await expect(
+    page.getByRole('navigation', { name: 'Navigation menu', includeHidden: true }).getByText('Ibadah Umum'),
+  ).toBeAttached();
+  const first = await page.evaluate(() => {
+    const el = (window as unknown as { firstCard: Element }).firstCard;
+    return { kept: el.isConnected, lang: el.getAttribute('lang') };
+  });
+  expect(first).toEqual({ kept: true, lang: 'id' });
+  void outside;
+});
+
 test('the splash names the app on the bar colour until the app has drawn', async ({ page, outside }) => {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));

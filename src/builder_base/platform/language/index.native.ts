@@ -10,6 +10,7 @@ const deviceLanguage: LanguageSeam = {
     getLocales().map((l) => ({ languageCode: l.languageCode ?? 'en', countryCode: l.regionCode ?? undefined })),
   setAppLanguage: () => {},
   textLanguage: () => ({}),
+  textLanguageToCome: () => ({}),
 };
 
 export const languageSeam = deviceLanguage satisfies LanguageSeam;

@@ -14,4 +14,6 @@ export const languageSeam = {
   },
   // react-native-web writes a Text's lang prop as the element's lang attribute.
   textLanguage: (languageTag) => (languageTag ? { lang: languageTag } : {}),
+  // A view with a direction is wrapped in a locale context, as one with a language is.
+  textLanguageToCome: () => ({ dir: 'auto' }),
 } satisfies LanguageSeam;

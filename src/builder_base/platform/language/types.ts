@@ -11,4 +11,10 @@ export interface LanguageSeam {
   setAppLanguage(languageTag: string, direction: 'ltr' | 'rtl'): void;
   /** Props that mark a text as written in a language other than the app's (configured titles); none on a device. */
   textLanguage(languageTag: string | undefined): object;
+  /**
+   * Props for such a text while its mark is still to come (it follows the first paint): on the web the writing
+   * direction is read from the text itself, so the element keeps its shape, and is not built again, when the
+   * mark arrives; none on a device.
+   */
+  textLanguageToCome(): object;
 }

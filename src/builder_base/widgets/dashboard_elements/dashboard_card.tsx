@@ -6,8 +6,8 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { type Color, cssColor } from '../../models/color';
 import type { TextStyle } from '../../models/text_theme';
 import { useAppModel } from '../../models/app_model_context';
-import { useBeforeFirstPaint } from '../../platform/first_paint/use_first_paint';
 import { toRNTextStyle } from '../../platform/fonts/text_style';
+import { useBeforeFirstPaint } from '../../platform/first_paint/use_first_paint';
 import { languageSeam } from '../../platform/language';
 import { useReducedMotion } from '../../platform/motion/reduced_motion';
 import { useAppNavigator } from '../../platform/navigator';
@@ -93,10 +93,10 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
   const [focused, setFocused] = useState(false);
   const reducedMotion = useReducedMotion();
   // The title is configured content, in the content's language (the card is named by it). The mark
-  // follows the first paint: the web view layer works out each marked language's writing direction
-  // from the locale data, whose first reading is a noticeable part of a phone's first frame.
+  // follows the first paint: the web view layer works out a marked language's writing direction from
+  // the locale data, whose first reading is a noticeable part of a phone's first frame.
   const { contentLanguage } = useAppModel();
-  const lang = languageSeam.textLanguage(useBeforeFirstPaint() ? undefined : contentLanguage);
+  const lang = useBeforeFirstPaint() ? languageSeam.textLanguageToCome() : languageSeam.textLanguage(contentLanguage);
   return (
     <View
       style={[
