@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { feedXml, routeFeed, rssPath } from './rss_fixtures';
 import { playerCalls, playlistVideos, routePlayerHosts } from './youtube_player_fixtures/routes';
+import { ibadahUmumPath } from './youtube_list_fixtures';
 
-const ibadahUmum = '/youtube_1649002894_71541efb16';
 const fifth = playlistVideos[4];
 
 /** The screen on top: the screens below stay mounted. */
@@ -16,27 +16,27 @@ test.describe('addresses of videos and articles', () => {
     outside,
   }) => {
     await routePlayerHosts(page);
-    await page.goto(ibadahUmum);
+    await page.goto(ibadahUmumPath);
     await page.getByText(fifth.title, { exact: true }).click();
-    await expect(page).toHaveURL(`${ibadahUmum}/video/${fifth.videoId}`);
+    await expect(page).toHaveURL(`${ibadahUmumPath}/video/${fifth.videoId}`);
     await expect(page.locator('[data-fake-player]')).toBeVisible();
     // The browser's Back and Forward.
     await page.goBack();
-    await expect(page).toHaveURL(ibadahUmum);
+    await expect(page).toHaveURL(ibadahUmumPath);
     await expect(page.locator('[data-fake-player]')).toHaveCount(0);
     await page.goForward();
-    await expect(page).toHaveURL(`${ibadahUmum}/video/${fifth.videoId}`);
+    await expect(page).toHaveURL(`${ibadahUmumPath}/video/${fifth.videoId}`);
     await expect(page.locator('[data-fake-player]')).toBeVisible();
 
     await page.reload();
     await expect(page.locator('[data-fake-player]')).toBeVisible();
-    await expect(page).toHaveURL(`${ibadahUmum}/video/${fifth.videoId}`);
+    await expect(page).toHaveURL(`${ibadahUmumPath}/video/${fifth.videoId}`);
     // The list's videos are the playlist again, at the same video, loaded once.
     await expect.poll(() => playerCalls(page)).toEqual([['loadPlaylist', playlistVideos.map((v) => v.videoId), 4, 0]]);
     await expect(top(page, 'Youtube page').getByText(fifth.title, { exact: true })).toBeVisible();
 
     await top(page, 'Youtube page').getByRole('button', { name: 'Back', exact: true }).click();
-    await expect(page).toHaveURL(ibadahUmum);
+    await expect(page).toHaveURL(ibadahUmumPath);
     await expect(page.getByText(playlistVideos[0].title, { exact: true })).toBeVisible();
     await expect(page.locator('[data-fake-player]')).toHaveCount(0);
     expect(outside).toEqual([]);
@@ -47,15 +47,15 @@ test.describe('addresses of videos and articles', () => {
     outside,
   }) => {
     await routePlayerHosts(page);
-    await page.goto(`${ibadahUmum}/video/notInList01`);
+    await page.goto(`${ibadahUmumPath}/video/notInList01`);
     await expect(page.locator('[data-fake-player]')).toBeVisible();
     await expect.poll(() => playerCalls(page)).toEqual([['loadVideoById', { videoId: 'notInList01' }]]);
     await expect(top(page, 'Youtube page').getByRole('tab', { name: 'Playlist' })).toHaveCount(0);
 
-    await page.goto(`${ibadahUmum}/video/nope`);
+    await page.goto(`${ibadahUmumPath}/video/nope`);
     await expect(page.getByText('Video not found')).toBeVisible();
     await page.getByRole('button', { name: 'Back to the list' }).click();
-    await expect(page).toHaveURL(ibadahUmum);
+    await expect(page).toHaveURL(ibadahUmumPath);
     await expect(page.getByText(playlistVideos[0].title, { exact: true })).toBeVisible();
     expect(outside).toEqual([]);
   });

@@ -13,8 +13,8 @@ import {
   playlistVideos,
   routePlayerHosts,
 } from './youtube_player_fixtures/routes';
+import { ibadahUmumPath } from './youtube_list_fixtures';
 
-const ibadahUmum = '/youtube_1649002894_71541efb16';
 const fifth = playlistVideos[4];
 
 async function openFifth(page: Page) {
@@ -56,7 +56,7 @@ test.describe('keeping the place in a video', () => {
     outside,
   }) => {
     await routePlayerHosts(page);
-    await openPlayingFromList(page, ibadahUmum, 4);
+    await openPlayingFromList(page, ibadahUmumPath, 4);
     await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     // A video seen for the first time starts where the player starts it.
     expect(await seeks(page)).toEqual([]);
@@ -86,7 +86,7 @@ test.describe('keeping the place in a video', () => {
     outside,
   }) => {
     await routePlayerHosts(page);
-    await openPlayingFromList(page, ibadahUmum, 4);
+    await openPlayingFromList(page, ibadahUmumPath, 4);
     await drivePlayer(page, ['setTime', 95]);
     await expect(page.getByText('1:35', { exact: true })).toBeVisible();
     await page.reload();
@@ -110,7 +110,7 @@ test.describe('sharing a video', () => {
   test("Share hands the Web Share API the video's watch address and title", async ({ page, outside }) => {
     await stubWebShare(page, 'record');
     await routePlayerHosts(page);
-    await page.goto(ibadahUmum);
+    await page.goto(ibadahUmumPath);
     await openFifth(page);
     await drivePlayer(page, 'release');
     await page.getByRole('button', { name: 'Share', exact: true }).click();
@@ -129,7 +129,7 @@ test.describe('sharing a video', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await stubWebShare(page, 'absent');
     await routePlayerHosts(page);
-    await page.goto(ibadahUmum);
+    await page.goto(ibadahUmumPath);
     await openFifth(page);
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await expect(page.getByText('Link copied')).toBeVisible();

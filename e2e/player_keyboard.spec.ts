@@ -8,13 +8,13 @@ import {
   playlistVideos,
   routePlayerHosts,
 } from './youtube_player_fixtures/routes';
+import { ibadahUmumPath } from './youtube_list_fixtures';
 
-const ibadahUmum = '/youtube_1649002894_71541efb16';
 const appName = '† Lumen Vale (v 3)';
 
 async function openPlayingFifthVideo(page: Page) {
   await routePlayerHosts(page);
-  await openPlayingFromList(page, ibadahUmum, 4);
+  await openPlayingFromList(page, ibadahUmumPath, 4);
 }
 
 /** The names of the player calls made by `act`. */

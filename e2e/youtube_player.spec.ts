@@ -8,8 +8,8 @@ import {
   playlistVideos,
   routePlayerHosts,
 } from './youtube_player_fixtures/routes';
+import { ibadahUmumPath } from './youtube_list_fixtures';
 
-const ibadahUmum = '/youtube_1649002894_71541efb16';
 const fifth = playlistVideos[4];
 const sixth = playlistVideos[5];
 
@@ -17,7 +17,7 @@ const sixth = playlistVideos[5];
 const top = (page: Page) => page.locator('[aria-label="Youtube page"]').last();
 
 async function openFifthVideo(page: Page) {
-  await page.goto(ibadahUmum);
+  await page.goto(ibadahUmumPath);
   await page.getByText(fifth.title, { exact: true }).click();
   await expect(page.locator('[data-fake-player]')).toBeVisible();
   await expect(page.locator('[aria-label="Youtube page"]')).toHaveCount(2);
