@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '../../builder_base/platform/icons/glyph_icon';
+import { ThumbnailMarks } from './thumbnail_marks';
 import { WatchedBar } from './watched_bar';
 
 const placeholderColor = '#d6d6d6';
@@ -21,7 +22,7 @@ export function VideoThumbnail({
   url: string;
   fit: 'cover' | 'fill' | 'contain';
   style?: StyleProp<ViewStyle>;
-  /** The video shown: a bar along the picture's foot shows how much of it was watched. */
+  /** The video shown: its marks (live, new, length) and a bar along the picture's foot with how much was watched. */
   videoId?: string;
 }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -47,6 +48,7 @@ export function VideoThumbnail({
           style={StyleSheet.absoluteFill}
         />
       )}
+      {videoId !== undefined && <ThumbnailMarks videoId={videoId} />}
       {videoId !== undefined && <WatchedBar videoId={videoId} />}
     </View>
   );

@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cssColor, withOpacity } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
+import { publishedText } from '../helpers/published_text';
 import { type EntryProps, useOpenEntry } from './use_open_entry';
+import { useClock } from './use_clock';
+import { useVideoDetails } from './use_video_details';
 import { VideoThumbnail } from './video_thumbnail';
 
 /** A two-line list tile: the thumbnail, the title in up to four lines and the channel in up to two. */
@@ -13,6 +16,11 @@ export function YoutubeListTile(props: EntryProps) {
   const theme = useTheme();
   const open = useOpenEntry(props);
   const onSurface = theme.colorScheme.onSurface;
+  const published = useVideoDetails(video.videoId)?.publishedMs;
+  const now = useClock(false);
+  const subtitle = [video.channelTitle ?? '', published != null ? publishedText(published, now) : '']
+    .filter((part) => part !== '')
+    .join(' · ');
   return (
     // Named by what it shows, the title and then the channel, as a screen reader reads it.
     <Pressable
@@ -38,7 +46,7 @@ export function YoutubeListTile(props: EntryProps) {
             { color: cssColor(withOpacity(onSurface, 0.6)) },
           ]}
         >
-          {video.channelTitle ?? ''}
+          {subtitle}
         </Text>
       </View>
     </Pressable>

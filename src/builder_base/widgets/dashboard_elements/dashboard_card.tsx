@@ -12,6 +12,7 @@ import { languageSeam } from '../../platform/language';
 import { useReducedMotion } from '../../platform/motion/reduced_motion';
 import { useAppNavigator } from '../../platform/navigator';
 import { useNavigationController } from '../../services/navigation_controller_context';
+import { type CardMarks, newCountText, useCardMarks } from '../../services/card_marks';
 import { reportUncaught } from '../../services/crash_reporting';
 import { DashboardWidget, type TileShape } from './dashboard_widget';
 
@@ -85,10 +86,19 @@ function ActivityCardView({ card }: { card: ActivityCard }) {
   const open = () => {
     controller.openActivity(card.model, navigator).catch(reportUncaught);
   };
-  return <DashboardCardView card={card} onTap={open} />;
+  const marks = useCardMarks(card.model.routeName);
+  return <DashboardCardView card={card} onTap={open} marks={marks} />;
 }
 
-function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () => void }) {
+/** The card's name: its title, then what its marks say ("Ibadah, LIVE, 3 new"). */
+function cardName(title: string, marks: CardMarks | undefined): string {
+  if (!marks) return title;
+  return [title, marks.live ? 'LIVE' : '', marks.newCount > 0 ? newCountText(marks.newCount) : '']
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+function DashboardCardView({ card, onTap, marks }: { card: DashboardCard; onTap?: () => void; marks?: CardMarks }) {
   const { margin } = card;
   const [focused, setFocused] = useState(false);
   const reducedMotion = useReducedMotion();
@@ -113,7 +123,7 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={card.title}
+        accessibilityLabel={cardName(card.title, marks)}
         {...lang}
         onPress={onTap}
         onFocus={() => setFocused(true)}
@@ -142,6 +152,16 @@ function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () =>
                 <View style={styles.gap} />
               </View>
             </View>
+            {marks?.live && (
+              <Text style={[styles.mark, styles.liveMark]} testID="card-live-badge">
+                LIVE
+              </Text>
+            )}
+            {marks !== undefined && marks.newCount > 0 && (
+              <Text style={[styles.mark, styles.newDot]} testID="card-new-count">
+                {marks.newCount > 99 ? '99+' : String(marks.newCount)}
+              </Text>
+            )}
             {/* Tap feedback where the platform draws no ripple (the web). */}
             {pressed && Platform.OS !== 'android' && <View style={styles.pressed} pointerEvents="none" />}
             {/* The card clips what lies beyond its edge and its picture covers its own outline, so the
@@ -174,6 +194,25 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   gap: { height: 2.5 },
+  mark: {
+    position: 'absolute',
+    top: 8,
+    color: '#ffffff',
+    fontSize: 12,
+    lineHeight: 20,
+    fontWeight: '700',
+    overflow: 'hidden',
+  },
+  liveMark: { left: 8, paddingHorizontal: 6, borderRadius: 3, backgroundColor: '#cc0000' },
+  // A round dot with the count; white text on this blue has a contrast above 4.5:1.
+  newDot: {
+    right: 8,
+    minWidth: 20,
+    paddingHorizontal: 5,
+    borderRadius: 10,
+    textAlign: 'center',
+    backgroundColor: '#0b57d0',
+  },
   focusRing: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderWidth: 2, borderColor: '#ffffff' },
   focusRingInner: { flex: 1, borderWidth: 3, borderColor: '#1a1a1a' },
 });
