@@ -33,6 +33,15 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return {};
   }
 
+  /**
+   * Brings this activity's card marks (a broadcast on now, what is new since the last visit) up to date from
+   * what the device keeps, refreshing what has grown old; the dashboard asks each time it is shown. Most kinds
+   * have no marks.
+   */
+  refreshCardMarks(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** The route builder registered under this activity's route name. */
   getActivity(): ReactElement {
     return <ActivityScreen activity={this as BaseActivity} />;

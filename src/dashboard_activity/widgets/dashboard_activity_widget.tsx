@@ -1,9 +1,12 @@
-import React, { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../builder_base/models/app_model_context';
 import { cssColor } from '../../builder_base/models/color';
 import { ThemeProvider } from '../../builder_base/models/theme_context';
+import { idleSeam } from '../../builder_base/platform/idle';
+import { developerLog } from '../../builder_base/services/developer_log';
 import { RateApp } from '../../builder_base/services/rate_app';
 import { SearchBarBloc } from '../../builder_base/services/search/search_bar_bloc';
 import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
@@ -22,6 +25,18 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.theme;
   useEffect(() => RateApp.instance.checkAtEndOfFrame());
+  // The cards' marks come from what the device keeps, once the screen is idle: they never hold up its paint.
+  useFocusEffect(
+    useCallback(
+      () =>
+        idleSeam.whenIdle(() => {
+          for (const activity of appModel.activities) {
+            activity.refreshCardMarks().catch((error: unknown) => developerLog(`Card marks: ${String(error)}`));
+          }
+        }),
+      [appModel],
+    ),
+  );
   const drawer = model.appBarLeadingType === 'drawer' ? appModel.drawer : undefined;
   const root = useScreenArrivalFocus();
   return (

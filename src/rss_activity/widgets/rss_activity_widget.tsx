@@ -11,6 +11,7 @@ import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { useMeasuredRows } from '../../builder_base/widgets/row_extents';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../builder_base/state';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
+import { NewSinceContext, useListVisit } from '../../builder_base/widgets/new_since';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { itemsOf, type RssState } from '../models/rss_state';
@@ -28,10 +29,14 @@ interface RssActivityWidgetProps {
 /** The feed list screen in the activity frame. */
 export function RssActivityWidget({ model, createSource = (m) => new RssRepository(m) }: RssActivityWidgetProps) {
   const [frameModel] = useState(() => model.copyWith({ appBarActions: [...model.appBarActions] }));
+  // Opening the list is a visit: items published since the one before are marked new.
+  const newSince = useListVisit(model.routeName);
   return (
     <BaseActivityWidget model={frameModel}>
       <BlocProvider type={RssCubit} create={() => new RssCubit(createSource(model))}>
-        <RssContent model={model} />
+        <NewSinceContext.Provider value={newSince}>
+          <RssContent model={model} />
+        </NewSinceContext.Provider>
       </BlocProvider>
     </BaseActivityWidget>
   );

@@ -5,7 +5,9 @@ import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { useAppNavigator } from '../../builder_base/platform/navigator';
 import { baseTextScale } from '../../builder_base/platform/text_scale';
+import { isNewSince } from '../../builder_base/services/last_visits';
 import { useNavigationController } from '../../builder_base/services/navigation_controller_context';
+import { useNewSince } from '../../builder_base/widgets/new_since';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { scaledTextStyle } from '../services/reader_text_scale';
@@ -17,6 +19,7 @@ export function RssListTile({ model, item, items }: { model: RssModel; item: Ite
   const { textTheme } = useTheme();
   const navigator = useAppNavigator();
   const controller = useNavigationController();
+  const isNew = isNewSince(item.date?.getTime(), useNewSince());
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,6 +28,11 @@ export function RssListTile({ model, item, items }: { model: RssModel; item: Ite
     >
       <View style={styles.leading} testID="rss-tile-leading">
         {item.imageUrl !== undefined && <FeedImage address={item.imageUrl} fit="width" />}
+        {isNew && (
+          <Text style={styles.newMark} testID="new-mark">
+            New
+          </Text>
+        )}
       </View>
       <View style={styles.texts}>
         {item.title !== undefined && (
@@ -48,4 +56,17 @@ const styles = StyleSheet.create({
   leading: { width: 100, paddingLeft: 5, justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 16, justifyContent: 'center' },
   title: { margin: 2 },
+  newMark: {
+    position: 'absolute',
+    top: 0,
+    left: 5,
+    paddingHorizontal: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+    color: '#ffffff',
+    backgroundColor: '#0b57d0',
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '700',
+  },
 });

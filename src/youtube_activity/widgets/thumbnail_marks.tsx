@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isNewSince } from '../../builder_base/services/last_visits';
+import { useNewSince } from '../../builder_base/widgets/new_since';
 import { startsText } from '../helpers/broadcast_text';
 import { formatDuration } from '../helpers/iso_duration';
-import { useNewSince } from './new_since_context';
+
 import { useClock } from './use_clock';
 import { useVideoDetails } from './use_video_details';
 
