@@ -6,7 +6,7 @@ import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../../test_utils
 import { youtubeCorpus } from '../../../test_utils/youtube_corpus';
 import { YoutubeCubit } from '../youtube_cubit';
 import { YoutubeActivityType, YoutubeModel } from '../youtube_model';
-import type { YoutubeState } from '../youtube_state';
+import { type YoutubeState, videosOf } from '../youtube_state';
 
 const apiKey = 'AIzaSyTESTKEY-0123456789abcdefghijklmno';
 
@@ -144,7 +144,7 @@ describe('further pages', () => {
       pageSize,
       record(type),
     );
-    const shown = (states.at(-1) as { videos: unknown[] }).videos.length;
+    const shown = videosOf(states.at(-1)!).length;
     expect(shown).toBeLessThan(pageSize);
     await cubit.loadNextPage();
     expect(client.urls).toHaveLength(2);
