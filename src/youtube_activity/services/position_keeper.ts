@@ -1,5 +1,6 @@
 import type { YoutubePlayerController, YoutubePlayerValue } from '../../builder_base/platform/youtube_player';
 import { resumePosition } from '../models/video_positions';
+import { VideoDetailsRegistry } from './video_details_registry';
 import type { VideoPositionStore } from './video_position_store';
 
 /** Positions are written at most this often while a video plays. */
@@ -20,7 +21,11 @@ export interface PositionKeeperOptions {
   /** Told when a video was sent to where it was left, in seconds. */
   readonly onResume: (seconds: number) => void;
   readonly now?: () => number;
+  /** Whether a video is a broadcast on now: it has no place to come back to, so none is kept. */
+  readonly isLive?: (videoId: string) => boolean;
 }
+
+const liveByDetails = (videoId: string) => VideoDetailsRegistry.instance.get(videoId)?.broadcast === 'live';
 
 /**
  * Keeps where each video of one player was left, and takes the video the
@@ -44,6 +49,7 @@ export class PositionKeeper {
   private lastSave = Number.NEGATIVE_INFINITY;
   private lastSavedPosition = 0;
   private readonly now: () => number;
+  private readonly isLive: (videoId: string) => boolean;
 
   constructor(
     private readonly controller: YoutubePlayerController,
@@ -51,6 +57,7 @@ export class PositionKeeper {
     private readonly options: PositionKeeperOptions,
   ) {
     this.now = options.now ?? Date.now;
+    this.isLive = options.isLive ?? liveByDetails;
   }
 
   /** Starts listening to the player; returns the stop, which writes what is not written yet. */
@@ -85,7 +92,11 @@ export class PositionKeeper {
       this.current = videoId;
       // A seek not yet landed was the previous video's.
       this.pending = undefined;
-      if (this.opened) {
+      if (this.isLive(videoId)) {
+        // Neither resumed nor kept: nothing is recorded while it is not ready.
+        this.opened = true;
+        this.ready = false;
+      } else if (this.opened) {
         this.ready = true;
       } else {
         this.opened = true;

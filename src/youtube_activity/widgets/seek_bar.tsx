@@ -11,6 +11,8 @@ export interface SeekBarProps {
   /** Called with the chosen position in milliseconds. */
   readonly onSeek: (position: number) => void;
   readonly color: Color;
+  /** A broadcast on now: its times mean nothing to a viewer, so the labels say "LIVE". */
+  readonly live?: boolean;
 }
 
 const barHeight = 5;
@@ -37,7 +39,7 @@ function clamp(value: number, total: number): number {
  * draggable thumb that may paint outside the bar, and the time labels below.
  * It is a slider for screen readers and, in a browser, for the arrow keys.
  */
-export function SeekBar({ progress, total, buffered, onSeek, color }: SeekBarProps) {
+export function SeekBar({ progress, total, buffered, onSeek, color, live = false }: SeekBarProps) {
   const [width, setWidth] = useState(0);
   const [dragAt, setDragAt] = useState<number | null>(null);
 
@@ -88,7 +90,7 @@ export function SeekBar({ progress, total, buffered, onSeek, color }: SeekBarPro
         aria-valuemin={0}
         aria-valuemax={Math.floor(total / 1000)}
         aria-valuenow={Math.floor(shown / 1000)}
-        aria-valuetext={formatTime(shown)}
+        aria-valuetext={live ? 'LIVE' : formatTime(shown)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? keyStepMs : -keyStepMs)}
         style={styles.track}
@@ -117,8 +119,14 @@ export function SeekBar({ progress, total, buffered, onSeek, color }: SeekBarPro
         <View pointerEvents="none" style={[styles.thumb, { left: thumbX - thumbRadius, backgroundColor: tint }]} />
       </View>
       <View style={styles.labels} pointerEvents="none">
-        <Text style={styles.time}>{formatTime(shown)}</Text>
-        <Text style={styles.time}>{formatTime(total)}</Text>
+        {live ? (
+          <Text style={[styles.time, styles.live]}>LIVE</Text>
+        ) : (
+          <>
+            <Text style={styles.time}>{formatTime(shown)}</Text>
+            <Text style={styles.time}>{formatTime(total)}</Text>
+          </>
+        )}
       </View>
     </View>
   );
@@ -145,4 +153,5 @@ const styles = StyleSheet.create({
   },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+  live: { color: '#cc0000', fontWeight: '700' },
 });

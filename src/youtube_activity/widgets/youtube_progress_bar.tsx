@@ -6,6 +6,7 @@ import type { YoutubePlayerController } from '../../builder_base/platform/youtub
 import { YoutubeProgressCubit } from '../services/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
 import { SeekBar } from './seek_bar';
+import { useVideoDetails } from './use_video_details';
 
 /** Buffered time: the loaded fraction of the video's whole seconds, in whole seconds (as milliseconds). */
 export function bufferedOf(totalMs: number, loadedFraction: number): number {
@@ -19,6 +20,7 @@ export function YoutubeProgressBar({ controller, color }: { controller: YoutubeP
   // The duration is the player's current one; following the player's states rebuilds the bar when it changes.
   useBlocState(activity);
   const total = controller.value.metaData.duration;
+  const live = useVideoDetails(controller.value.metaData.videoId)?.broadcast === 'live';
   return (
     <SeekBar
       progress={progress.position}
@@ -26,6 +28,7 @@ export function YoutubeProgressBar({ controller, color }: { controller: YoutubeP
       buffered={bufferedOf(total, progress.loadedFraction)}
       onSeek={(position) => activity.seekTo(position)}
       color={color}
+      live={live}
     />
   );
 }

@@ -5,7 +5,7 @@ import { VideoPositionStore, videoPositionsKey } from '../video_position_store';
 const meta = (videoId: string, seconds: number) => ({ videoId, title: 't', author: 'a', duration: seconds * 1000 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(stored: [string, number, number][] = []) {
+function setup(stored: [string, number, number][] = [], live: string[] = []) {
   const texts = new Map([[videoPositionsKey, JSON.stringify({ v: 1, videos: stored.map((e) => [...e, 0]) })]]);
   const backend = {
     getText: async (key: string) => texts.get(key),
@@ -15,7 +15,11 @@ function setup(stored: [string, number, number][] = []) {
   const store = new VideoPositionStore(backend, () => clock);
   const player = new FakeYoutubePlayer();
   const resumed: number[] = [];
-  const keeper = new PositionKeeper(player, store, { onResume: (s) => resumed.push(s), now: () => clock });
+  const keeper = new PositionKeeper(player, store, {
+    onResume: (s) => resumed.push(s),
+    now: () => clock,
+    isLive: (id) => live.includes(id),
+  });
   const stop = keeper.start();
   const kept = () =>
     (JSON.parse(texts.get(videoPositionsKey)!).videos as { id: string; position: number; duration: number }[]).map(
@@ -51,6 +55,23 @@ describe('PositionKeeper', () => {
     await settle();
     expect(player.sent()).toEqual([]);
     expect(resumed).toEqual([]);
+  });
+
+  it('neither resumes nor keeps a broadcast on now, and keeps the next video of the playlist again', async () => {
+    const { player, store, resumed, tick } = setup([['live0000001', 300, 0]], ['live0000001']);
+    player.report('playing', meta('live0000001', 0));
+    await settle();
+    tick(10_000);
+    player.progress(600_000, 1);
+    player.report('ended', meta('live0000001', 0));
+    await settle();
+    expect(player.sent()).toEqual([]);
+    expect(resumed).toEqual([]);
+    expect(store.get('live0000001')).toMatchObject({ position: 300 });
+    player.report('playing', meta('abcdefghijk', 120));
+    await settle();
+    player.progress(4_000, 0.1);
+    expect(store.get('abcdefghijk')?.position).toBe(4);
   });
 
   it('keeps the position while the video plays, written at most every few seconds and when stopped', async () => {
