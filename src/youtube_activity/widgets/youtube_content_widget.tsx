@@ -10,6 +10,7 @@ import { ContentFailureDialog } from '../../builder_base/widgets/content_failure
 import { YoutubeCubit } from '../models/youtube_cubit';
 import type { YoutubeModel } from '../models/youtube_model';
 import { type YoutubeState, videosOf } from '../models/youtube_state';
+import { LiveNowRow } from './live_now_row';
 import { isVideoLayout, VideoListView } from './video_list_view';
 import { type MessageBar, YoutubeMessageBar } from './youtube_message_bar';
 
@@ -81,23 +82,26 @@ export function YoutubeContentWidget({ settings }: { settings: YoutubeModel }) {
       ) : shown.view === 'failure' ? (
         <ContentFailureDialog title={shown.title} message={shown.message} onRetry={() => void cubit.loadFirstPage()} />
       ) : (
-        <VideoListView
-          settings={settings}
-          videos={videosOf(state)}
-          loadingMore={state.kind === 'YoutubeNextPageLoading'}
-          initialCount={cubit.pageSize}
-          listRef={listRef}
-          onScroll={(e) => {
-            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-            trigger.onScroll({
-              offset: contentOffset.y,
-              contentLength: contentSize.height,
-              viewportLength: layoutMeasurement.height,
-            });
-          }}
-          refreshing={refreshing}
-          onRefresh={onPull}
-        />
+        <>
+          <LiveNowRow settings={settings} videos={videosOf(state)} />
+          <VideoListView
+            settings={settings}
+            videos={videosOf(state)}
+            loadingMore={state.kind === 'YoutubeNextPageLoading'}
+            initialCount={cubit.pageSize}
+            listRef={listRef}
+            onScroll={(e) => {
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              trigger.onScroll({
+                offset: contentOffset.y,
+                contentLength: contentSize.height,
+                viewportLength: layoutMeasurement.height,
+              });
+            }}
+            refreshing={refreshing}
+            onRefresh={onPull}
+          />
+        </>
       )}
       <YoutubeMessageBar bar={bar} onDismiss={() => setBar(null)} onRefresh={() => void cubit.refresh()} />
     </View>
