@@ -9,6 +9,7 @@ import { type EntryProps, useOpenEntry } from './use_open_entry';
 import { useClock } from './use_clock';
 import { useVideoDetails } from './use_video_details';
 import { VideoThumbnail } from './video_thumbnail';
+import { insetFocusRing } from '../../builder_base/platform/focus/focus_ring';
 
 /** A two-line list tile: the thumbnail, the title in up to four lines and the channel in up to two. */
 export function YoutubeListTile(props: EntryProps) {
@@ -24,6 +25,7 @@ export function YoutubeListTile(props: EntryProps) {
   return (
     // Named by what it shows, the title and then the channel, as a screen reader reads it.
     <Pressable
+      {...insetFocusRing}
       accessibilityRole="button"
       onPress={open}
       style={({ pressed }) => [styles.tile, pressed && { backgroundColor: cssColor(withOpacity(onSurface, 0.12)) }]}
