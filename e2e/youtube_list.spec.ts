@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  answerApi,
   answerThumbnails,
   apiHost,
   binaPath,
@@ -11,21 +12,6 @@ import {
   playlistPage,
   quotaError,
 } from './youtube_list_fixtures';
-
-type Answer = (url: URL) => { body: unknown; status?: number } | 'abort';
-
-/** Answers the Data API from `answer`, recording every request's parameters. */
-async function answerApi(page: Page, answer: Answer) {
-  const requests: URL[] = [];
-  await page.route(`${apiHost}/youtube/v3/**`, (route) => {
-    const url = new URL(route.request().url());
-    requests.push(url);
-    const result = answer(url);
-    return result === 'abort' ? route.abort('internetdisconnected') : fulfilJson(route, result.body, result.status);
-  });
-  await answerThumbnails(page);
-  return requests;
-}
 
 /** Wheels the list down, a screen at a time, until it asks for one more page. */
 async function scrollUntilRequested(page: Page, requests: URL[]) {
