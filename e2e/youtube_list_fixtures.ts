@@ -83,6 +83,15 @@ export function countByMethod(requests: readonly URL[]): Record<string, number> 
   return counts;
 }
 
+/** An error answer that is not about quota: the request may be tried again. */
+export const backendError = {
+  error: {
+    code: 500,
+    message: 'Backend Error',
+    errors: [{ message: 'Backend Error', domain: 'global', reason: 'backendError' }],
+  },
+};
+
 export const quotaError = {
   error: {
     code: 403,

@@ -49,8 +49,8 @@ export type QuotaBucket = 'units' | 'search';
 
 const quotaReasons = new Set(['quotaExceeded', 'dailyLimitExceeded']);
 
-/** Whether an error answer says the daily quota is used up (reason quotaExceeded or dailyLimitExceeded). */
-function isQuotaAnswer(error: Json): boolean {
+/** Whether an error answer's "error" member says the daily quota is used up (reason quotaExceeded or dailyLimitExceeded). */
+export function isQuotaAnswer(error: Json): boolean {
   const errors = Array.isArray(error.errors) ? error.errors : [];
   return errors.some((e) => isObject(e) && typeof e.reason === 'string' && quotaReasons.has(e.reason));
 }
