@@ -51,3 +51,30 @@ export class FakeHttpClient implements HttpClient {
 export function jsonAnswer(value: unknown, status = 200): FakeAnswer {
   return { status, body: JSON.stringify(value) };
 }
+
+const isDetailsRequest = (url: string) => new URL(url).pathname.endsWith('/youtube/v3/videos');
+
+/**
+ * A fake client for the video lists: `urls` are the list's page requests, `detailUrls` the video-details
+ * requests that follow each page, so that tests of paging count pages and tests of details count those.
+ */
+export class FakeListClient extends FakeHttpClient {
+  override get urls(): string[] {
+    return super.urls.filter((url) => !isDetailsRequest(url));
+  }
+
+  get detailUrls(): string[] {
+    return super.urls.filter(isDetailsRequest);
+  }
+}
+
+/** The page requests among the addresses, without the video-details requests that follow each page. */
+export const pageRequests = (urls: readonly string[]) => urls.filter((url) => !isDetailsRequest(url));
+
+/** Answers video-details requests with no details and every other request with `answer`: for tests of paging. */
+export function detailsOr(
+  answer: (url: URL) => FakeAnswer | Promise<FakeAnswer>,
+  url: URL,
+): FakeAnswer | Promise<FakeAnswer> {
+  return isDetailsRequest(url.href) ? jsonAnswer({ items: [] }) : answer(url);
+}

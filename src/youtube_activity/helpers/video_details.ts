@@ -1,7 +1,7 @@
 import { decodeBody, type HttpClient } from '../../builder_base/platform/http';
 import { withoutKey } from './without_key';
 import { parseIsoDuration } from './iso_duration';
-import { YoutubeParseError } from './youtube_api';
+import { YoutubeParseError, YoutubeQuotaError, isQuotaAnswer } from './youtube_api';
 
 /** Whether a video is a broadcast that is on now, one that is announced, or neither (a normal or a past one). */
 export type BroadcastState = 'live' | 'upcoming' | 'none';
@@ -44,11 +44,9 @@ export function parseVideoDetails(json: unknown): Map<string, VideoDetails> {
   const items = member(json, 'items');
   if (!Array.isArray(items)) {
     const error = member(json, 'error');
-    throw new YoutubeParseError(
-      isObject(error)
-        ? `API error: ${String(error.code ?? '')} ${String(error.message ?? 'no message')}`
-        : 'items must be an array',
-    );
+    if (!isObject(error)) throw new YoutubeParseError('items must be an array');
+    const text = `API error: ${String(error.code ?? '')} ${String(error.message ?? 'no message')}`;
+    throw isQuotaAnswer(error) ? new YoutubeQuotaError(text, 'units') : new YoutubeParseError(text);
   }
   const details = new Map<string, VideoDetails>();
   for (const item of items) {
@@ -97,6 +95,7 @@ export async function fetchVideoDetails(
     try {
       for (const [id, details] of parseVideoDetails(json)) all.set(id, details);
     } catch (error) {
+      if (error instanceof YoutubeQuotaError) throw new YoutubeQuotaError(withoutKey(error.message, apiKey), 'units');
       if (error instanceof YoutubeParseError) throw new YoutubeParseError(withoutKey(error.message, apiKey));
       throw error;
     }

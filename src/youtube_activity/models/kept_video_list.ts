@@ -1,4 +1,5 @@
 import type { ByteReader, ByteWriter, TypeAdapter } from '../../builder_base/platform/box_store';
+import type { BroadcastState, VideoDetails } from '../helpers/video_details';
 import { type YoutubeVideoModel, youtubeVideoModel } from './youtube_video_model';
 
 /** One page of a list as the API gave it, and when it came. */
@@ -7,6 +8,8 @@ export interface KeptPage {
   /** The token that asks for the page after this one; absent on the last page. */
   readonly nextPageToken: string | undefined;
   readonly fetchedAt: Date;
+  /** What `videos.list` said of the page's videos when it was fetched; absent when that call failed. */
+  readonly details?: readonly VideoDetails[];
 }
 
 /**
@@ -53,7 +56,8 @@ export function sourceOf(sourceType: string, sourceId: string): string {
   return `${sourceType}:${sourceId}`;
 }
 
-const formatVersion = 1;
+// Version 2 adds each page's video details; lists kept in version 1 are still read (without details).
+const formatVersion = 2;
 
 function text(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError('Expected a text');
@@ -65,6 +69,47 @@ function textOrNull(value: unknown): string | null {
   return text(value);
 }
 
+function timeOrNull(value: unknown): number | null {
+  if (value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError('Expected a time');
+  return value;
+}
+
+const broadcasts: readonly BroadcastState[] = ['none', 'live', 'upcoming'];
+
+function writeDetails(writer: ByteWriter, details: readonly VideoDetails[] | undefined): void {
+  // -1: the details call failed; the page is shown without them.
+  writer.value(details === undefined ? -1 : details.length);
+  for (const video of details ?? []) {
+    writer.value(video.videoId);
+    writer.value(broadcasts.indexOf(video.broadcast));
+    writer.value(video.scheduledStartMs ?? undefined);
+    writer.value(video.actualStartMs ?? undefined);
+    writer.value(video.durationSeconds ?? undefined);
+    writer.value(video.publishedMs ?? undefined);
+  }
+}
+
+function readDetails(reader: ByteReader): VideoDetails[] | undefined {
+  const length = reader.value();
+  if (length === -1) return undefined;
+  const details: VideoDetails[] = [];
+  for (let d = count(length); d > 0; d--) {
+    const videoId = text(reader.value());
+    const broadcast = broadcasts[count(reader.value())];
+    if (broadcast === undefined) throw new TypeError('Unknown broadcast state');
+    details.push({
+      videoId,
+      broadcast,
+      scheduledStartMs: timeOrNull(reader.value()),
+      actualStartMs: timeOrNull(reader.value()),
+      durationSeconds: timeOrNull(reader.value()),
+      publishedMs: timeOrNull(reader.value()),
+    });
+  }
+  return details;
+}
+
 function count(value: unknown): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw new TypeError('Expected a count');
   return value;
@@ -73,7 +118,8 @@ function count(value: unknown): number {
 /**
  * The stored form: a format version, the source, the page count, and per
  * page its fetch time, token and videos (five fields each, absent ones as
- * the absent value).
+ * the absent value), then its videos' details (a count, -1 for none, and six
+ * fields each).
  */
 export const KeptVideoListAdapter: TypeAdapter<KeptVideoList> = {
   typeId: 1,
@@ -93,10 +139,12 @@ export const KeptVideoListAdapter: TypeAdapter<KeptVideoList> = {
         writer.value(video.description ?? undefined);
         writer.value(video.channelTitle ?? undefined);
       }
+      writeDetails(writer, page.details);
     }
   },
   read(reader: ByteReader) {
-    if (reader.value() !== formatVersion) throw new TypeError('Unknown kept-list format');
+    const version = reader.value();
+    if (version !== 1 && version !== formatVersion) throw new TypeError('Unknown kept-list format');
     const source = text(reader.value());
     const pages: KeptPage[] = [];
     for (let p = count(reader.value()); p > 0; p--) {
@@ -113,7 +161,10 @@ export const KeptVideoListAdapter: TypeAdapter<KeptVideoList> = {
         const channelTitle = textOrNull(reader.value());
         videos.push(youtubeVideoModel({ videoId, title, thumbnailUrl, description, channelTitle }));
       }
-      pages.push({ videos, nextPageToken, fetchedAt });
+      const details = version === 1 ? undefined : readDetails(reader);
+      pages.push(
+        details === undefined ? { videos, nextPageToken, fetchedAt } : { videos, nextPageToken, fetchedAt, details },
+      );
     }
     return new KeptVideoList(source, pages);
   },

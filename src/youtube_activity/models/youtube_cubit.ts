@@ -2,10 +2,12 @@ import { type Connectivity, connectivity as deviceConnectivity } from '../../bui
 import { type HttpClient, isNetworkError } from '../../builder_base/platform/http';
 import { developerLog } from '../../builder_base/services/developer_log';
 import { Cubit } from '../../builder_base/state';
+import { fetchVideoDetails } from '../helpers/video_details';
 import { type YoutubeApiResponse, YoutubeQuotaError } from '../helpers/youtube_api';
 import { withoutKey } from '../helpers/without_key';
 import { KeptVideoLists } from '../services/kept_video_lists';
 import { QuotaGate } from '../services/quota_gate';
+import { VideoDetailsRegistry } from '../services/video_details_registry';
 import { type KeptPage, KeptVideoList, isFresh, sourceOf } from './kept_video_list';
 import type { YoutubeModel } from './youtube_model';
 import { fetchSourcePage } from './fetch_source_page';
@@ -33,6 +35,8 @@ export interface YoutubeCubitDeps {
   /** What the API said of the key's daily allowances; the app's when not given. */
   readonly quota?: QuotaGate;
   readonly now?: () => number;
+  /** Where the details of the videos shown are published for the rows, marks and player; the app's when not given. */
+  readonly details?: VideoDetailsRegistry;
 }
 
 /**
@@ -68,6 +72,7 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
   private readonly quota: QuotaGate;
   private readonly now: () => number;
   private readonly source: string;
+  private readonly details: VideoDetailsRegistry;
 
   constructor(
     readonly model: YoutubeModel,
@@ -81,6 +86,7 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     this.kept = deps.kept ?? KeptVideoLists.instance;
     this.quota = deps.quota ?? QuotaGate.instance;
     this.now = deps.now ?? Date.now;
+    this.details = deps.details ?? VideoDetailsRegistry.instance;
     this.source = sourceOf(model.sourceType, model.sourceId);
     void this.loadFirstPage();
   }
@@ -109,6 +115,7 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     if (this.isStale(run)) return;
     if (list && list.source === this.source && list.pages.length > 0) {
       this.pages = list.pages;
+      this.publish(list.pages);
       this.put({ kind: 'YoutubeFirstPageLoaded', videos: list.videos });
       if (isFresh(list.savedAt, this.now(), this.model.keptListFreshForMs)) return;
       const failure = await this.fetchFirstPage();
@@ -139,9 +146,10 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     this.nextPageLoading = true;
     this.put({ kind: 'YoutubeNextPageLoading', videos: videosOf(this.state) });
     try {
-      const page = this.keptPageAfter(token) ?? this.pageOf(await this.fetchPage(token));
+      const page = this.keptPageAfter(token) ?? (await this.detailedPage(await this.fetchPage(token)));
       if (this.isStale(run)) return;
       this.pages = [...this.pages, page];
+      this.publish([page]);
       this.keep();
       this.put({ kind: 'YoutubeNextPage', videos: [...videosOf(this.state), ...page.videos] });
     } catch (error) {
@@ -178,9 +186,10 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     this.firstPageLoading = true;
     this.nextPageLoading = false;
     try {
-      const page = this.pageOf(await this.sharedFirstPage());
+      const page = await this.sharedFirstPage();
       if (this.isStale(run)) return undefined;
       this.pages = [page];
+      this.publish([page]);
       this.keep();
       this.put({ kind: 'YoutubeFirstPageLoaded', videos: page.videos });
       return undefined;
@@ -197,14 +206,43 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
    * it). When the other holder's screen went and took its request with it,
    * this one asks again itself.
    */
-  private async sharedFirstPage(): Promise<YoutubeApiResponse> {
+  private async sharedFirstPage(): Promise<KeptPage> {
     const key = `${this.model.routeName} ${this.source} ${this.pageSize}`;
+    const fetch = async () => this.detailedPage(await this.fetchPage(undefined));
     try {
-      return await this.kept.shared(key, () => this.fetchPage(undefined));
+      return await this.kept.shared(key, fetch);
     } catch (error) {
-      if (isNetworkError(error) && error.kind === 'closed' && !this.isClosed) return this.fetchPage(undefined);
+      if (isNetworkError(error) && error.kind === 'closed' && !this.isClosed) return fetch();
       throw error;
     }
+  }
+
+  /**
+   * A fetched page with its videos' details (one `videos.list` call, 1 unit). The page does not wait on
+   * them to be right: when the call fails, or the unit budget is used up, it is kept and shown without.
+   */
+  private async detailedPage(response: YoutubeApiResponse): Promise<KeptPage> {
+    const page = this.pageOf(response);
+    if (page.videos.length === 0 || this.quota.isExhausted('units')) return page;
+    const { apiKey, apiBase } = this.model;
+    try {
+      const found = await fetchVideoDetails(
+        this.client,
+        apiBase,
+        apiKey,
+        page.videos.map((video) => video.videoId),
+      );
+      const details = page.videos.flatMap((video) => found.get(video.videoId) ?? []);
+      return { ...page, details };
+    } catch (error) {
+      if (error instanceof YoutubeQuotaError) this.quota.exhaust('units');
+      if (!isNetworkError(error)) this.log(withoutKey(`Video details: ${String(error)}`, apiKey));
+      return page;
+    }
+  }
+
+  private publish(pages: readonly KeptPage[]): void {
+    for (const page of pages) if (page.details) this.details.putAll(page.details);
   }
 
   /** One page from the API, unless the allowance it draws on is used up for today. */

@@ -6,7 +6,7 @@ import { QuotaGate } from '../../services/quota_gate';
 import { NetworkError } from '../../../builder_base/platform/http';
 import { faBrands } from '../../../builder_base/models/icon_glyph';
 import { FakeConnectivity as BaseFakeConnectivity } from '../../../test_utils/fake_connectivity';
-import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../../test_utils/fake_http_client';
+import { FakeListClient, detailsOr, jsonAnswer, type FakeAnswer } from '../../../test_utils/fake_http_client';
 import { youtubeCorpus } from '../../../test_utils/youtube_corpus';
 import { YoutubeCubit } from '../youtube_cubit';
 import { YoutubeActivityType, YoutubeModel } from '../youtube_model';
@@ -59,7 +59,7 @@ function deferred<T>() {
 
 /** A holder over a fake client whose answers come from `answer`, with every state it emits. */
 async function start(answer: (url: URL) => FakeAnswer | Promise<FakeAnswer>, pageSize = 3, model = record()) {
-  const client = new FakeHttpClient((url) => answer(new URL(url)));
+  const client = new FakeListClient((url) => detailsOr(answer, new URL(url)));
   const connectivity = new FakeConnectivity();
   const log: string[] = [];
   const kept = new KeptVideoLists(memoryBoxStore().store, () => {});

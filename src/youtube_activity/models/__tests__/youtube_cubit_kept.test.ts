@@ -1,7 +1,7 @@
 import { faBrands } from '../../../builder_base/models/icon_glyph';
 import { NetworkError } from '../../../builder_base/platform/http';
 import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
-import { type FakeAnswer, FakeHttpClient, jsonAnswer } from '../../../test_utils/fake_http_client';
+import { type FakeAnswer, FakeHttpClient, jsonAnswer, pageRequests } from '../../../test_utils/fake_http_client';
 import { freshListDeps } from '../../../test_utils/kept_lists';
 import { youtubeCorpus } from '../../../test_utils/youtube_corpus';
 import { KeptVideoLists } from '../../services/kept_video_lists';
@@ -56,11 +56,11 @@ const settle = async () => {
 function device(answer: (url: URL) => FakeAnswer | Promise<FakeAnswer>) {
   let now = start;
   const deps = freshListDeps(() => now);
-  const urls: string[] = [];
+  const requests: string[] = [];
   // Each screen has its own client (closed with it); all of them go out over the one network.
   const newClient = () =>
     new FakeHttpClient((url) => {
-      urls.push(url);
+      requests.push(url);
       return answer(new URL(url));
     });
   const connectivity = new FakeConnectivity();
@@ -72,8 +72,21 @@ function device(answer: (url: URL) => FakeAnswer | Promise<FakeAnswer>) {
     await settle();
     return { cubit, states };
   };
-  const methods = () => urls.map((u) => new URL(u).pathname.split('/').pop());
-  return { deps, urls, newClient, connectivity, log, open, methods, later: (ms: number) => (now += ms) };
+  // The list's own requests; each fetched page is followed by one video-details request.
+  const methods = () => pageRequests(requests).map((u) => new URL(u).pathname.split('/').pop());
+  return {
+    deps,
+    get urls() {
+      return pageRequests(requests);
+    },
+    requests,
+    newClient,
+    connectivity,
+    log,
+    open,
+    methods,
+    later: (ms: number) => (now += ms),
+  };
 }
 
 const titles = (state: YoutubeState) => videosOf(state).map((v) => v.title);

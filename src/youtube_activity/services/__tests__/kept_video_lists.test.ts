@@ -1,6 +1,6 @@
 import { memoryBoxStore } from '../../../test_utils/memory_box_store';
 import { memoryPreferences } from '../../../test_utils/memory_preferences';
-import { KeptVideoList } from '../../models/kept_video_list';
+import { KeptVideoList, KeptVideoListAdapter } from '../../models/kept_video_list';
 import { youtubeVideoModel } from '../../models/youtube_video_model';
 import { KeptVideoLists, keptListsBoxName } from '../kept_video_lists';
 import { QuotaGate, quotaPreferenceKey } from '../quota_gate';
@@ -13,7 +13,29 @@ const video = (n: number, title: string | null = `Video ${n}`) =>
   });
 
 const list = new KeptVideoList('playlist:PLabc', [
-  { videos: [video(0), video(1, null)], nextPageToken: 'T1', fetchedAt: new Date('2025-06-10T17:00:00Z') },
+  {
+    videos: [video(0), video(1, null)],
+    nextPageToken: 'T1',
+    fetchedAt: new Date('2025-06-10T17:00:00Z'),
+    details: [
+      {
+        videoId: 'vid00000000',
+        broadcast: 'upcoming',
+        scheduledStartMs: Date.parse('2025-06-15T02:00:00Z'),
+        actualStartMs: null,
+        durationSeconds: 0,
+        publishedMs: Date.parse('2025-06-09T10:00:00Z'),
+      },
+      {
+        videoId: 'vid00000001',
+        broadcast: 'none',
+        scheduledStartMs: null,
+        actualStartMs: null,
+        durationSeconds: 4350,
+        publishedMs: null,
+      },
+    ],
+  },
   { videos: [], nextPageToken: 'T2', fetchedAt: new Date('2025-06-10T17:05:00Z') },
   {
     videos: [video(2, 'Rock & Roll – "live" 🎶')],
@@ -30,6 +52,42 @@ describe('KeptVideoLists', () => {
     expect(read).toEqual(list);
     expect(read?.nextPageToken).toBeUndefined();
     expect(read?.videos.map((v) => v.title)).toEqual(['Video 0', null, 'Rock & Roll – "live" 🎶']);
+  });
+
+  it('reads a list kept before pages carried details', async () => {
+    const box = memoryBoxStore();
+    const store = box.store();
+    // The earlier form: version 1, no details after each page's videos.
+    store.registerAdapter({
+      typeId: KeptVideoListAdapter.typeId,
+      handles: (value): value is KeptVideoList => value instanceof KeptVideoList,
+      write(writer, kept: KeptVideoList) {
+        writer.value(1);
+        writer.value(kept.source);
+        writer.value(kept.pages.length);
+        for (const page of kept.pages) {
+          writer.value(page.fetchedAt);
+          writer.value(page.nextPageToken);
+          writer.value(page.videos.length);
+          for (const v of page.videos) {
+            writer.value(v.videoId);
+            writer.value(v.title ?? undefined);
+            writer.value(v.thumbnailUrl);
+            writer.value(v.description ?? undefined);
+            writer.value(v.channelTitle ?? undefined);
+          }
+        }
+      },
+      read: () => undefined as never,
+    });
+    const withoutDetails = new KeptVideoList(
+      list.source,
+      list.pages.map(({ videos, nextPageToken, fetchedAt }) => ({ videos, nextPageToken, fetchedAt })),
+    );
+    await (await store.openLazyBox(keptListsBoxName)).put('/youtube_1', withoutDetails);
+    const reader = memoryBoxStore();
+    for (const [key, bytes] of box.entries) reader.entries.set(key, bytes);
+    expect(await new KeptVideoLists(reader.store).read('/youtube_1')).toEqual(withoutDetails);
   });
 
   it.each<[string, (box: ReturnType<typeof memoryBoxStore>, kept: KeptVideoLists) => Promise<void>]>([

@@ -9,7 +9,7 @@ import { RateApp } from '../../../builder_base/services/rate_app';
 import { addressedRouteName } from '../../../builder_base/platform/navigator/page_routes';
 import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
 import { freshListDeps } from '../../../test_utils/kept_lists';
-import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../../test_utils/fake_http_client';
+import { FakeListClient, detailsOr, jsonAnswer, type FakeAnswer } from '../../../test_utils/fake_http_client';
 import { testAppModel, youtubeModel } from '../../../test_utils/records';
 import { countingController } from '../../../test_utils/counting_controller';
 import { renderScreen } from '../../../test_utils/render';
@@ -77,8 +77,8 @@ function show(
   answer: (url: URL) => FakeAnswer | Promise<FakeAnswer>,
   { controller = NavigationController.instance, animated = false } = {},
 ) {
-  const clients: FakeHttpClient[] = [];
-  const client = new FakeHttpClient((url) => answer(new URL(url)));
+  const clients: FakeListClient[] = [];
+  const client = new FakeListClient((url) => detailsOr(answer, new URL(url)));
   const connectivity = new FakeConnectivity();
   const createClient = () => {
     clients.push(client);
