@@ -33,6 +33,13 @@ export class YoutubeActivity extends BaseActivity<YoutubeModel> {
     };
   }
 
+  override refreshCardMarks(): Promise<void> {
+    if (this.model.sourceType === YoutubeActivityType.single) return Promise.resolve();
+    const model = this.model;
+    // Loaded when the dashboard first asks, after its first paint: the marks need the kept lists, not the start.
+    return import('./services/youtube_card_marks').then((m) => m.refreshYoutubeCardMarks(model));
+  }
+
   protected buildScreen(model: YoutubeModel) {
     return (
       <ScreenSuspense model={model}>

@@ -37,6 +37,8 @@ export interface YoutubeCubitDeps {
   readonly now?: () => number;
   /** Where the details of the videos shown are published for the rows, marks and player; the app's when not given. */
   readonly details?: VideoDetailsRegistry;
+  /** False for a holder that only refreshes the kept list on request (the timed checks); true for a screen's. */
+  readonly loadAtStart?: boolean;
 }
 
 /**
@@ -88,7 +90,7 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     this.now = deps.now ?? Date.now;
     this.details = deps.details ?? VideoDetailsRegistry.instance;
     this.source = sourceOf(model.sourceType, model.sourceId);
-    void this.loadFirstPage();
+    if (deps.loadAtStart !== false) void this.loadFirstPage();
   }
 
   /** Whether the last page carried a next-page token, so the list goes on. */
