@@ -95,7 +95,7 @@ export class RssRepository {
     }
     if (read.cutShort) {
       const stored = await this.readStored();
-      if (stored !== undefined && stored.length > 0) return this.savedInstead('the feed ends before its end', stored);
+      if (stored !== undefined && stored.length > 0) return this.savedInstead('the feed is cut short', stored);
       if (read.items.length === 0) return this.savedInstead(new FeedParseError('the feed ends before its first item'));
     }
     const items = resolveItemAddresses(read.items, this.settings.feedUrl);

@@ -15,7 +15,7 @@ type Outcome = ['rss' | 'atom', number] | ['rss' | 'atom', number, 'recovered'] 
 const expected: Record<string, Outcome> = {
   // The DOCTYPE's entities are shown as written, never expanded.
   'constructed-entity-bomb.xml': ['rss', 1, 'recovered'],
-  'fp-aaa_illformed.xml': 'fails: the root is never opened',
+  'fp-aaa_illformed.xml': 'fails: an rss without a channel, its end tag cut',
   'fp-always_strip_doctype.xml': ['rss', 0],
   'fp-doctype_contains_entity_decl.xml': 'fails: an rdf:RDF without a channel',
   'fp-entity_in_doctype.xml': ['rss', 1, 'recovered'],
@@ -42,7 +42,7 @@ const expected: Record<string, Outcome> = {
   'frs-rss_2.0_example_3.xml': ['rss', 1],
   'frs-rss_2.0_ilgiornale.xml': ['rss', 1],
   'frs-rss_2.0_ilmessaggero.xml': ['rss', 1],
-  'frs-rss_2.0_invalid_1.xml': 'fails: cut short inside its first item',
+  'frs-rss_2.0_invalid_1.xml': 'fails: cut short before its first item',
   'frs-rss_2.0_matrix.xml': ['rss', 1],
   'frs-rss_2.0_nbcny.xml': ['rss', 1],
   'frs-rss_2.0_rps.xml': ['rss', 1],
