@@ -33,6 +33,8 @@ test.describe('Saved', () => {
     context,
     outside,
   }) => {
+    // A long journey: two screens saved from, a feed refresh, the worker's install, then offline.
+    test.slow();
     await refuseOutside(context);
     await routePlayerHosts(page);
     const feed = await routeFeed(page, { body: feedXml, cors: true });
@@ -87,6 +89,8 @@ test.describe('Saved', () => {
 });
 
 test('the Saved screen and a saved article are axe clean at both sizes', async ({ page, outside }) => {
+  // Four axe runs.
+  test.slow();
   await routeFeed(page, { body: feedXml, cors: true });
   await answerPictures(page);
   await saveArticle(page);
