@@ -12,6 +12,7 @@ import { reportUncaught } from '../../services/crash_reporting';
 import { useNavigationController } from '../../services/navigation_controller_context';
 import { savedRouteName } from '../../activities/saved_model';
 import { aboutRouteName } from './about_button';
+import { insetFocusRing } from '../../platform/focus/focus_ring';
 
 const defaultIconSize = 24;
 
@@ -32,6 +33,7 @@ function DrawerRow({
   const iconSize = theme.iconTheme.size ?? defaultIconSize;
   return (
     <Pressable
+      {...insetFocusRing}
       accessibilityRole="button"
       accessibilityLabel={title}
       {...languageSeam.textLanguage(lang)}
