@@ -33,6 +33,12 @@ export class RssActivity extends BaseActivity<RssModel> {
     };
   }
 
+  override refreshCardMarks(): Promise<void> {
+    const model = this.model;
+    // Loaded when the dashboard first asks, after its first paint, with the feed readers.
+    return import('./services/feed_card_marks').then((m) => m.refreshFeedCardMarks(model));
+  }
+
   protected buildScreen(model: RssModel) {
     return (
       <ScreenSuspense model={model}>

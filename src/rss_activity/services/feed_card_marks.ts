@@ -1,0 +1,55 @@
+import { CardMarksRegistry } from '../../builder_base/services/card_marks';
+import { developerLog } from '../../builder_base/services/developer_log';
+import { LastVisitStore, newSinceCount } from '../../builder_base/services/last_visits';
+import type { RssModel } from '../models/rss_model';
+import { feedDownloads } from './feed_downloads';
+import { type ItemModel, RssRepository } from './rss_repository';
+
+/** A feed downloaded longer ago than this in the app's run is downloaded again when the dashboard is shown. */
+export const feedCardRefreshAfterMs = 12 * 3_600_000;
+
+export interface FeedMarksDeps {
+  readonly visits: LastVisitStore;
+  readonly marks: CardMarksRegistry;
+  readonly repository: (model: RssModel) => Pick<RssRepository, 'loadCachedItems' | 'fetchItems' | 'close'>;
+  readonly now: () => number;
+  readonly log: (message: string) => void;
+}
+
+const appDeps = (): FeedMarksDeps => ({
+  visits: LastVisitStore.instance,
+  marks: CardMarksRegistry.instance,
+  repository: (model) => new RssRepository(model),
+  now: Date.now,
+  log: (message) => developerLog(message),
+});
+
+/**
+ * The feed card's count of items newer than the last visit. A feed costs no quota, so the list is downloaded
+ * again once per half day as the dashboard is shown (the stored one when that fails); a feed that was never
+ * opened (nothing stored) is left alone. An item without a date is never new.
+ */
+export async function refreshFeedCardMarks(model: RssModel, deps: FeedMarksDeps = appDeps()): Promise<void> {
+  const { visits, marks, now } = deps;
+  const repository = deps.repository(model);
+  try {
+    await visits.load();
+    let items: ItemModel[] = await repository.loadCachedItems();
+    if (items.length === 0) return;
+    const downloaded = feedDownloads.get(model.feedUrl);
+    if (downloaded === undefined || now() - downloaded > feedCardRefreshAfterMs) {
+      try {
+        items = await repository.fetchItems();
+      } catch (error) {
+        deps.log(`The feed's card kept its stored items: ${String(error)}`);
+      }
+    }
+    const newCount = newSinceCount(
+      items.map((item) => item.date?.getTime()),
+      visits.lastVisit(model.routeName),
+    );
+    marks.set(model.routeName, { live: false, newCount });
+  } finally {
+    repository.close();
+  }
+}
