@@ -8,8 +8,10 @@ import {
   apiHost,
   binaPath,
   countByMethod,
+  detailsAnswer,
   fulfilJson,
   ibadahUmumPath,
+  isDetailsRequest,
   playlistPage,
 } from './youtube_list_fixtures';
 
@@ -76,6 +78,8 @@ test('a first page with a private entry pages on to the rest of the playlist', a
   await expect(row(page, 16)).toBeAttached();
   expect(requests.map((r) => r.searchParams.get('pageToken'))).toEqual([null, 'PAGE2']);
   expect(countByMethod(requests)).toEqual({ 'playlistItems.list': 2 });
+  // Each page is followed by one request for its videos' details, for the ids the page holds.
+  expect(requests.details.map((r) => r.searchParams.get('id')!.split(',').length)).toEqual([14, 15]);
   expect(outside).toEqual([]);
 });
 
@@ -124,6 +128,7 @@ test('the refresh button jumps to the top, keeps the old rows until the new page
   const requests: URL[] = [];
   await page.route(`${apiHost}/youtube/v3/**`, async (route) => {
     const url = new URL(route.request().url());
+    if (isDetailsRequest(url)) return fulfilJson(route, detailsAnswer(url));
     requests.push(url);
     const first = round++ === 0;
     if (!first) await held;

@@ -131,13 +131,48 @@ export async function answerThumbnails(page: Page) {
 
 export type Answer = (url: URL) => { body: unknown; status?: number } | 'abort';
 
-/** Answers the Data API from `answer` (thumbnails too), recording every request. */
-export async function answerApi(page: Page, answer: Answer) {
-  const requests: URL[] = [];
+/** What `videos.list` says of one video of a list: its broadcast state, length and publication. */
+export interface DetailsOf {
+  readonly live?: 'live' | 'upcoming' | 'none';
+  readonly scheduledStart?: string;
+  readonly duration?: string;
+  readonly publishedAt?: string;
+}
+
+/** Whether a request asks for a list's video details (the description asks the same method for its snippet). */
+export const isDetailsRequest = (url: URL) =>
+  url.pathname.endsWith('/youtube/v3/videos') && (url.searchParams.get('part') ?? '').includes('liveStreamingDetails');
+
+/** A `videos.list` answer for the asked ids: normal videos 4:05 long published in 2024 unless `of` says else. */
+export function detailsAnswer(url: URL, of: (videoId: string) => DetailsOf = () => ({})) {
+  const ids = (url.searchParams.get('id') ?? '').split(',').filter((id) => id !== '');
+  return {
+    kind: 'youtube#videoListResponse',
+    items: ids.map((id) => {
+      const { live = 'none', scheduledStart, duration = live === 'none' ? 'PT4M5S' : 'P0D', publishedAt } = of(id);
+      return {
+        kind: 'youtube#video',
+        id,
+        snippet: { publishedAt: publishedAt ?? '2024-05-12T09:30:00Z', liveBroadcastContent: live },
+        contentDetails: { duration },
+        ...(scheduledStart ? { liveStreamingDetails: { scheduledStartTime: scheduledStart } } : {}),
+      };
+    }),
+  };
+}
+
+/**
+ * Answers the Data API from `answer` (thumbnails too), recording every request: the list's own requests in
+ * the array, and the video-details request that follows each fetched page in its `details`, answered from
+ * `details` (normal videos unless it says else).
+ */
+export async function answerApi(page: Page, answer: Answer, details: Answer = (url) => ({ body: detailsAnswer(url) })) {
+  const requests = Object.assign([] as URL[], { details: [] as URL[] });
   await page.route(`${apiHost}/youtube/v3/**`, (route) => {
     const url = new URL(route.request().url());
-    requests.push(url);
-    const result = answer(url);
+    const forDetails = isDetailsRequest(url);
+    (forDetails ? requests.details : requests).push(url);
+    const result = forDetails ? details(url) : answer(url);
     return result === 'abort' ? route.abort('internetdisconnected') : fulfilJson(route, result.body, result.status);
   });
   await answerThumbnails(page);
