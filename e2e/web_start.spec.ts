@@ -198,7 +198,15 @@ test('a build without a crash-reporting DSN never fetches the crash reporter’s
   );
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await expect(page.getByLabel('About page')).toBeVisible();
-  // The start files and the about screen's, each once: nothing of the crash reporter.
-  expect(scripts.sort()).toEqual(['__common', '__expo-metro-runtime', 'about_activity_widget', 'index']);
+  // The start files, the cards' marks (read at idle from what the device keeps) and the about screen's, each
+  // once: nothing of the crash reporter.
+  expect(scripts.sort()).toEqual([
+    '__common',
+    '__expo-metro-runtime',
+    'about_activity_widget',
+    'feed_card_marks',
+    'index',
+    'youtube_card_marks',
+  ]);
   void outside;
 });

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { type DetailsOf, detailsAnswer, isDetailsRequest } from '../youtube_list_fixtures';
+
 /** The journeys' playlist: six videos, as the Data API lists them and as the player reports them. */
 export const playlistVideos = Array.from({ length: 6 }, (_, i) => ({
   videoId: `lvVideo000${i}`.slice(0, 11),
@@ -59,9 +61,16 @@ const png = Buffer.from(
 /**
  * Answers the hosts a player screen talks to: the IFrame API script (a fake
  * player), the Data API (lists and descriptions) and the thumbnails.
- * `descriptions` may be set to 'fail' to answer every description with an error.
+ * `descriptions` may be set to 'fail' to answer every description with an error; `details` says what the
+ * list's video-details answers tell of each video (normal videos unless it says else).
  */
-export async function routePlayerHosts(page: Page, { descriptions = 'ok' }: { descriptions?: 'ok' | 'fail' } = {}) {
+export async function routePlayerHosts(
+  page: Page,
+  {
+    descriptions = 'ok',
+    details = () => ({}),
+  }: { descriptions?: 'ok' | 'fail'; details?: (videoId: string) => DetailsOf } = {},
+) {
   const script = fs.readFileSync(path.join(__dirname, 'fake_iframe_api.js'), 'utf8');
   await page.addInitScript((videos) => {
     const table: Record<string, unknown> = {};
@@ -75,6 +84,9 @@ export async function routePlayerHosts(page: Page, { descriptions = 'ok' }: { de
     const url = new URL(route.request().url());
     if (url.pathname.endsWith('/playlistItems')) {
       return route.fulfill({ status: 200, headers: apiHeaders, body: JSON.stringify(playlistItems()) });
+    }
+    if (isDetailsRequest(url)) {
+      return route.fulfill({ status: 200, headers: apiHeaders, body: JSON.stringify(detailsAnswer(url, details)) });
     }
     if (url.pathname.endsWith('/videos')) {
       const id = url.searchParams.get('id') ?? '';

@@ -26,17 +26,18 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const theme = model.theme ?? appModel.theme;
   useEffect(() => RateApp.instance.checkAtEndOfFrame());
   // The cards' marks come from what the device keeps, once the screen is idle: they never hold up its paint.
-  useFocusEffect(
-    useCallback(
-      () =>
-        idleSeam.whenIdle(() => {
-          for (const activity of appModel.activities) {
-            activity.refreshCardMarks().catch((error: unknown) => developerLog(`Card marks: ${String(error)}`));
-          }
-        }),
-      [appModel],
-    ),
+  // Asked when the screen is first built (also under a list opened from its address) and each time it is shown.
+  const refreshMarks = useCallback(
+    () =>
+      idleSeam.whenIdle(() => {
+        for (const activity of appModel.activities) {
+          activity.refreshCardMarks().catch((error: unknown) => developerLog(`Card marks: ${String(error)}`));
+        }
+      }),
+    [appModel],
   );
+  useEffect(refreshMarks, [refreshMarks]);
+  useFocusEffect(refreshMarks);
   const drawer = model.appBarLeadingType === 'drawer' ? appModel.drawer : undefined;
   const root = useScreenArrivalFocus();
   return (

@@ -29,7 +29,18 @@ const appDeps = (): FeedMarksDeps => ({
  * again once per half day as the dashboard is shown (the stored one when that fails); a feed that was never
  * opened (nothing stored) is left alone. An item without a date is never new.
  */
-export async function refreshFeedCardMarks(model: RssModel, deps: FeedMarksDeps = appDeps()): Promise<void> {
+export function refreshFeedCardMarks(model: RssModel, deps: FeedMarksDeps = appDeps()): Promise<void> {
+  // The dashboard asks when built and when shown, which may be the same moment: one run serves both.
+  const running = runs.get(model.routeName);
+  if (running) return running;
+  const run = refresh(model, deps).finally(() => runs.delete(model.routeName));
+  runs.set(model.routeName, run);
+  return run;
+}
+
+const runs = new Map<string, Promise<void>>();
+
+async function refresh(model: RssModel, deps: FeedMarksDeps): Promise<void> {
   const { visits, marks, now } = deps;
   const repository = deps.repository(model);
   try {

@@ -73,12 +73,22 @@ export class YoutubeCardMarks {
   }
 
   private readonly models = new Map<string, YoutubeModel>();
+  private readonly running = new Map<string, Promise<void>>();
   private stopObserving?: () => void;
 
   constructor(private readonly deps: YoutubeMarksDeps) {}
 
   /** Brings one list's card up to date: the kept first page, fetched again when older than 12 hours. */
-  async refresh(model: YoutubeModel): Promise<void> {
+  refresh(model: YoutubeModel): Promise<void> {
+    // The dashboard asks when built and when shown, which may be the same moment: one run serves both.
+    const running = this.running.get(model.routeName);
+    if (running) return running;
+    const run = this.run(model).finally(() => this.running.delete(model.routeName));
+    this.running.set(model.routeName, run);
+    return run;
+  }
+
+  private async run(model: YoutubeModel): Promise<void> {
     const { kept, visits, now } = this.deps;
     this.models.set(model.routeName, model);
     this.stopObserving ??= kept.observe((route, list) => {
