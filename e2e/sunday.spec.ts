@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { dashboardPath, expect, test } from './fixtures';
-import { feedXml, routeFeed, rssPath } from './rss_fixtures';
+import { feedXml, routeFeed } from './rss_fixtures';
 import {
   type DetailsOf,
   answerApi,
@@ -11,7 +11,7 @@ import {
   ibadahUmumPath,
   playlistPage,
 } from './youtube_list_fixtures';
-import { drivePlayer, openPlayingFromList, playlistVideos, routePlayerHosts } from './youtube_player_fixtures/routes';
+import { drivePlayer, playlistVideos, routePlayerHosts } from './youtube_player_fixtures/routes';
 
 const title = (n: number) => `Ibadah Minggu ${n} & Perjamuan 'Kudus'`;
 /** A row of the list or of "Live now": named by its title and what it shows after it. */
@@ -30,6 +30,20 @@ async function playlistWith(page: Page, of: (n: number) => DetailsOf) {
     (url) => ({ body: detailsAnswer(url, (id) => of(ids.indexOf(id) + 1)) }),
   );
   return requests;
+}
+
+/** Wheels the dashboard until the card is built (the grid builds only the tiles near the view), up first. */
+async function revealCard(page: Page, name: string) {
+  const card = page.getByRole('button', { name, exact: true });
+  await page.mouse.move(200, 400);
+  for (const step of [-400, 400]) {
+    for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+      await page.mouse.wheel(0, step);
+      await page.waitForTimeout(100);
+    }
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
 }
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -51,11 +65,13 @@ test('a broadcast on now is shown first under "Live now", marked LIVE, and its c
   const live = entry(page, 4).first();
   const first = entry(page, 1);
   expect((await live.boundingBox())!.y).toBeLessThan((await first.boundingBox())!.y);
-  await expect(live.getByText('LIVE')).toBeVisible();
+  await expect(live.getByTestId('live-badge')).toBeVisible();
   // Lengths on the other rows, and the publication date in the subtitle.
-  await expect(entry(page, 2).getByText('1:12:30')).toBeVisible();
-  await expect(entry(page, 1).getByText('4:05')).toBeVisible();
-  await expect(entry(page, 1)).toContainText('12 May 2024');
+  await expect(entry(page, 2).getByTestId('duration-badge')).toHaveText('1:12:30');
+  await expect(entry(page, 1).getByTestId('duration-badge')).toHaveText('4:05');
+  // The entry's name begins with its title; its marks follow.
+  await expect(entry(page, 2)).toHaveAccessibleName(`${title(2)} Lumen Vale – Media · May 12, 2024 , 1:12:30`);
+  await expect(entry(page, 1)).toContainText('May 12, 2024');
   await page.screenshot({ path: 'test-results/youtube-live-now-412.png' });
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -72,7 +88,12 @@ test('the player on a broadcast on now says LIVE in place of its times and keeps
 }) => {
   const live = playlistVideos[4];
   await routePlayerHosts(page, { details: (id) => (id === live.videoId ? { live: 'live' } : {}) });
-  await openPlayingFromList(page, ibadahUmumPath, 4);
+  await page.goto(ibadahUmumPath);
+  // The live video is shown twice: under "Live now" and in its place in the list.
+  await page.getByText(live.title, { exact: true }).first().click();
+  await page.locator('[data-fake-player]').waitFor();
+  await drivePlayer(page, 'release');
+  await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
   await drivePlayer(page, ['setTime', 95]);
   const seek = page.getByRole('slider', { name: 'Seek' });
   await expect(seek).toHaveAttribute('aria-valuetext', 'LIVE');
@@ -95,7 +116,8 @@ for (const [zone, locale, start] of [
       await page.clock.install({ time: new Date('2026-12-30T12:00:00Z') });
       await playlistWith(page, (n) => (n === 1 ? { live: 'upcoming', scheduledStart: '2027-01-03T02:00:00Z' } : {}));
       await page.goto(ibadahUmumPath);
-      await expect(entry(page, 1).getByText(start)).toBeVisible();
+      await expect(entry(page, 1).getByTestId('starts-badge')).toHaveText(start);
+      await expect(entry(page, 1)).toHaveAccessibleName(new RegExp(`, ${start}$`));
       await expect(page.getByRole('heading', { name: 'Live now' })).toHaveCount(0);
     });
   });
@@ -108,13 +130,14 @@ test('a broadcast within the hour is checked every 3 minutes, counting down, and
   let state: DetailsOf = { live: 'upcoming', scheduledStart: '2026-12-27T01:30:00Z' };
   const requests = await playlistWith(page, (n) => (n === 1 ? state : {}));
   await page.goto(ibadahUmumPath);
-  await expect(entry(page, 1).getByText('Starts in 30 min')).toBeVisible();
+  const starts = entry(page, 1).getByTestId('starts-badge');
+  await expect(starts).toHaveText('Starts in 30 min');
   const sent = () => [...requests.map(apiMethod), ...requests.details.map(apiMethod)].length;
   expect(sent()).toBe(2);
 
   await page.clock.fastForward('03:00');
   await expect.poll(sent).toBe(4);
-  await expect(entry(page, 1).getByText('Starts in 27 min')).toBeVisible();
+  await expect(starts).toHaveText('Starts in 27 min');
   state = { live: 'live' };
   await page.clock.fastForward('03:00');
   await expect.poll(sent).toBe(6);
@@ -154,11 +177,11 @@ test('after a second visit the cards count what is new, the rows mark it, and op
   await page.getByRole('button', { name: 'Ibadah Umum' }).click();
   await expect(entry(page, 1)).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Galeri' }).click();
+  await (await revealCard(page, 'Galeri')).click();
   await expect(page.getByRole('button', { name: 'Kebaktian Paskah' })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   // The first visit marks nothing new.
-  await expect(page.getByRole('button', { name: 'Ibadah Umum', exact: true })).toBeVisible();
+  await expect(await revealCard(page, 'Galeri')).toBeVisible();
   await expect(page.getByTestId('card-new-count')).toHaveCount(0);
 
   // A week later, the lists have two newer videos and the feed one newer item.
@@ -172,20 +195,25 @@ test('after a second visit the cards count what is new, the rows mark it, and op
     cors: true,
   });
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Ibadah Umum, 2 new' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Galeri, 1 new' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/dashboard-new-counts-412.png' });
+  const card = await revealCard(page, 'Ibadah Umum, 2 new');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('card-new-count')).toHaveText('2');
+  await page.screenshot({ path: 'test-results/dashboard-new-count-412.png' });
   // Only the lists opened before were asked again, each page with its details.
   expect(requests.map(apiMethod)).toEqual(['playlistItems.list', 'playlistItems.list']);
   expect(requests.details.map(apiMethod)).toEqual(['videos.list', 'videos.list']);
 
-  await page.getByRole('button', { name: 'Ibadah Umum, 2 new' }).click();
-  await expect(entry(page, 1).getByText('New')).toBeVisible();
-  await expect(entry(page, 2).getByText('New')).toBeVisible();
-  await expect(entry(page, 3).getByText('New')).toHaveCount(0);
+  await card.click();
+  await expect(entry(page, 1).getByTestId('new-mark')).toBeVisible();
+  await expect(entry(page, 2).getByTestId('new-mark')).toBeVisible();
+  await expect(entry(page, 3).getByTestId('new-mark')).toHaveCount(0);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Ibadah Umum', exact: true })).toBeVisible();
-  await page.goto(rssPath);
-  await expect(page.getByRole('button', { name: /^Natal Anak/ }).getByText('New')).toBeVisible();
+
+  const galeri = await revealCard(page, 'Galeri, 1 new');
+  await expect(galeri).toBeVisible();
+  await galeri.click();
+  await expect(page.getByRole('button', { name: /^Natal Anak/ }).getByTestId('new-mark')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Kebaktian Paskah/ }).getByTestId('new-mark')).toHaveCount(0);
   expect(outside).toEqual([]);
 });

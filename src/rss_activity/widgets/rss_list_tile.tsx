@@ -8,6 +8,7 @@ import { baseTextScale } from '../../builder_base/platform/text_scale';
 import { isNewSince } from '../../builder_base/services/last_visits';
 import { useNavigationController } from '../../builder_base/services/navigation_controller_context';
 import { useNewSince } from '../../builder_base/widgets/new_since';
+import { SpokenText } from '../../builder_base/widgets/spoken_text';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { scaledTextStyle } from '../services/reader_text_scale';
@@ -31,7 +32,8 @@ export function RssListTile({ model, item, items }: { model: RssModel; item: Ite
       <View style={styles.leading} testID="rss-tile-leading">
         {item.imageUrl !== undefined && <FeedImage address={item.imageUrl} fit="width" />}
         {isNew && (
-          <Text style={styles.newMark} testID="new-mark">
+          // Seen on the picture, heard after the title.
+          <Text style={styles.newMark} testID="new-mark" aria-hidden importantForAccessibility="no">
             New
           </Text>
         )}
@@ -46,6 +48,7 @@ export function RssListTile({ model, item, items }: { model: RssModel; item: Ite
             {item.title}
           </Text>
         )}
+        {isNew && <SpokenText>, New</SpokenText>}
         <View />
       </View>
     </Pressable>

@@ -4,6 +4,7 @@ import { Surface } from 'react-native-paper';
 
 import { useTheme } from '../../builder_base/models/theme_context';
 import { type EntryProps, useOpenEntry } from './use_open_entry';
+import { entryName, useMarksText } from './thumbnail_marks';
 import { VideoThumbnail } from './video_thumbnail';
 import { insetFocusRing } from '../../builder_base/platform/focus/focus_ring';
 
@@ -22,6 +23,7 @@ export function CardItemWidget({ height = cardItemHeight, ...props }: EntryProps
   const video = props.videos[props.index]!;
   const theme = useTheme();
   const open = useOpenEntry(props);
+  const marks = useMarksText(video.videoId);
   const [width, setWidth] = useState(0);
   return (
     <View style={{ height }}>
@@ -29,7 +31,7 @@ export function CardItemWidget({ height = cardItemHeight, ...props }: EntryProps
         <Pressable
           {...insetFocusRing}
           accessibilityRole="button"
-          accessibilityLabel={video.title ?? ''}
+          accessibilityLabel={entryName(video.title ?? '', marks)}
           onPress={open}
           style={styles.fill}
           onLayout={(e) => setWidth(e.nativeEvent.layout.width)}

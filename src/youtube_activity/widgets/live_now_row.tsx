@@ -8,6 +8,7 @@ import { headingProps } from '../../builder_base/platform/heading';
 import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { VideoDetailsRegistry } from '../services/video_details_registry';
+import { VideoMarksText } from './thumbnail_marks';
 import { useOpenEntry } from './use_open_entry';
 import { VideoThumbnail } from './video_thumbnail';
 
@@ -76,6 +77,7 @@ function LiveEntry(props: { settings: YoutubeModel; videos: readonly YoutubeVide
       >
         {video.title ?? ''}
       </Text>
+      <VideoMarksText videoId={video.videoId} />
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import type { ThemeData } from '../../builder_base/models/theme';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { type EntryProps, useOpenEntry } from './use_open_entry';
+import { entryName, useMarksText } from './thumbnail_marks';
 import { VideoThumbnail } from './video_thumbnail';
 import { insetFocusRing } from '../../builder_base/platform/focus/focus_ring';
 
@@ -24,6 +25,7 @@ export function YoutubeListItem(props: EntryProps) {
   const video = props.videos[props.index]!;
   const theme = useTheme();
   const open = useOpenEntry(props);
+  const marks = useMarksText(video.videoId);
   const cardRadius = theme.cardTheme?.borderRadius ?? defaultCardRadius;
   const cardColor = theme.cardTheme?.color ?? theme.cardColor;
   return (
@@ -31,7 +33,7 @@ export function YoutubeListItem(props: EntryProps) {
       <Pressable
         {...insetFocusRing}
         accessibilityRole="button"
-        accessibilityLabel={video.title ?? ''}
+        accessibilityLabel={entryName(video.title ?? '', marks)}
         onPress={open}
         style={styles.row}
       >

@@ -6,6 +6,7 @@ import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { publishedText } from '../helpers/published_text';
 import { type EntryProps, useOpenEntry } from './use_open_entry';
+import { VideoMarksText } from './thumbnail_marks';
 import { useClock } from './use_clock';
 import { useVideoDetails } from './use_video_details';
 import { VideoThumbnail } from './video_thumbnail';
@@ -50,6 +51,7 @@ export function YoutubeListTile(props: EntryProps) {
         >
           {subtitle}
         </Text>
+        <VideoMarksText videoId={video.videoId} />
       </View>
     </Pressable>
   );
