@@ -324,10 +324,10 @@ test("the app's permission to read the position is lent to its shipped pages, ne
   await expectPage(page, 'Jemaat Lumen Vale');
   expect(await position(frameAt(`${baseURL}/downloaded_assets/`)!)).toBe('at -6.2');
 
-  await page.route(`${doaHarianUrl}**`, (route) =>
+  await page.route(folderFrame(doaHarianUrl), (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>Doa Harian hari ini</h1>' }),
   );
   await page.goto(doaHarianPath);
   await expectPage(page, 'Doa Harian hari ini');
-  expect(await position(frameAt(doaHarianUrl)!)).toBe('refused (1)');
+  expect(await position(frameAt('https://drive.google.com/')!)).toBe('refused (1)');
 });
