@@ -9,6 +9,8 @@ const http = require('node:http');
 const path = require('node:path');
 const sirv = require('sirv');
 
+const { preloadScriptHash } = require('./screen_files');
+
 // Expo names built files <name>-<md5>.js and assets <name>.<md5>.<ext>.
 const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
@@ -20,11 +22,13 @@ const hashed = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
  * pages carry their own. Pictures, the feed, the Data API, the ad reporter and
  * crash reports are on hosts that the build's settings choose, all over HTTPS;
  * web view pages are any HTTPS page. The app itself may be framed only by itself
- * (the web view shows shipped pages in a same-origin frame).
+ * (the web view shows shipped pages in a same-origin frame). The page's one
+ * inline script, which asks for the files of the screen at its address, is
+ * allowed by its hash.
  */
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self' 'unsafe-eval' https://www.youtube.com https://s.ytimg.com",
+  `script-src 'self' ${preloadScriptHash} 'unsafe-eval' https://www.youtube.com https://s.ytimg.com`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https:",
   "media-src 'self' blob: https:",
