@@ -17,7 +17,7 @@ const path = require('node:path');
 /** The id of the map's element; the app reads it too (src/builder_base/platform/screen_files). */
 const mapId = 'screen-files';
 
-// Address patterns (route names are "/" + kind + "_" + digits + "_" + hex) and the lazily loaded
+// Address patterns (route names are "/" + kind + "_" + digits + "_" + hex, or "/about" and "/saved") and the lazily loaded
 // files that the screen at such an address draws, by the name the bundler gives them.
 const screens = [
   ['^/youtube_[^/]+/video/[^/]+$', ['youtube_screens', 'youtube_player_screen']],
@@ -26,6 +26,7 @@ const screens = [
   ['^/rss_[^/]+$', ['rss_screens']],
   ['^/(custompage|website)_[^/]+$', ['web_view_activity_widget']],
   ['^/about$', ['about_activity_widget']],
+  ['^/saved(/.*)?$', ['saved_screens']],
 ];
 
 // Runs before anything else of the page. Its text never changes with the export, so that a content

@@ -40,6 +40,7 @@ describe('writeScreenFiles', () => {
     ['/rss_1729782358_661d3efc0b/article/k3y', ['rss_screens', 'rss_content_page', '__common']],
     ['/custompage_1649003692_41b131c42c', ['web_view_activity_widget', '__common']],
     ['/about', ['about_activity_widget', '__common']],
+    ['/saved', ['saved_screens', '__common']],
     ['/dashboard_1648999485_912a47336d', []],
     ['/', []],
   ])('has the page at %s ask at once for the files of its screen only', (address, expected) => {
