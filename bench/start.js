@@ -2,10 +2,11 @@
 /*
  * npm run bench:start — how soon the web app's first screen paints, against a
  * bare app of the same stack (bench/bare: Expo, react-native-web, a Paper app
- * bar and 16 cards "Card 1"…"Card 16" in a React Navigation stack).
+ * bar and 16 cards "Card 1"…"Card 16" in a React Navigation stack), built the
+ * way the app is (the same bundler settings, the compile hint): the stack at
+ * its best.
  *
- * Exports both (the app with `npm run export:web`, the bare one from its
- * template), serves them on 127.0.0.1 and loads each cold in Chromium at 4×
+ * Exports both, serves them on 127.0.0.1 and loads each cold in Chromium at 4×
  * CPU throttling, alternating app and bare page over 7 rounds. Per load it
  * records when the first card's title is painted (Element Timing), the first
  * contentful paint, the JavaScript and font bytes that arrived before that
@@ -16,11 +17,16 @@
  * is a first visit, after which its service worker is left to take over the
  * page and keep its files, and a second visit in the same browser context
  * paints from that cache (the HTTP cache stays disabled, so the figure is the
- * service worker's). Prints each target and whether it is met, and writes the
+ * service worker's). Then (bench/start_screens.js) shared video and article
+ * addresses opened cold on the slow link at 4× CPU, now and before (the same
+ * export without the map of screen files in its page), the first article
+ * opened from the feed list with and without the idle prefetch, the crash
+ * reporter's files with and without a DSN, and (bench/android_size.js) the
+ * Android bundles. Prints each target and whether it is met, and writes the
  * tables to bench/results/start.md.
  *
- * A benchmark, not a test: it asserts nothing. Options: --runs N, --slow-runs N, --no-build.
- * Every request goes to 127.0.0.1; anything else is refused.
+ * A benchmark, not a test: it asserts nothing. Options: --runs N, --slow-runs N, --screen-runs N, --no-build.
+ * Every request goes to 127.0.0.1; anything else is answered from fixtures or refused.
  */
 'use strict';
 
@@ -94,7 +100,6 @@ function exportBoth() {
   // Served the same way as the app: its scripts compiled as they arrive, with compressed copies.
   markScripts(pages.bare.dir);
   compressExport(pages.bare.dir);
-  makeBefore();
 }
 
 function makeBefore() {
@@ -247,8 +252,16 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const ratio = (n) => `${n.toFixed(2)}×`;
 
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(', ');
+
 async function main() {
+  const loadAtStart = loadAverage();
   if (build) exportBoth();
+  makeBefore();
   const server = await serveBoth();
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => {
@@ -299,14 +312,19 @@ async function main() {
     // Shared addresses opened cold, on the slow link at 4× CPU: the page as it was, and as it is.
     const shared = { video: { before: [], after: [] }, article: { before: [], after: [] } };
     const fetchedTwice = new Set();
+    const outsideTwice = new Set();
+    const noteTwice = ({ own, outside }) => {
+      own.forEach((url) => fetchedTwice.add(url));
+      outside.forEach((url) => outsideTwice.add(url.split('?')[0]));
+    };
     for (let i = 0; i < screenRuns; i++) {
       for (const kind of ['video', 'article']) {
         for (const which of i % 2 === 0 ? ['after', 'before'] : ['before', 'after']) {
           const r = await openAddress(browser, pages[which === 'after' ? 'app' : 'before'].origin, kind);
           shared[kind][which].push(r.shown);
-          r.twice.forEach((url) => fetchedTwice.add(url));
+          noteTwice(r.twice);
           console.log(
-            `shared ${kind} address ${i + 1} ${which}: shown ${ms(r.shown)}${r.twice.length ? `; fetched twice: ${r.twice.join(' ')}` : ''}`,
+            `shared ${kind} address ${i + 1} ${which}: shown ${ms(r.shown)}${r.twice.own.length ? `; fetched twice: ${r.twice.own.join(' ')}` : ''}`,
           );
         }
       }
@@ -318,7 +336,7 @@ async function main() {
         const r = await firstArticleOpen(browser, pages[which === 'with' ? 'app' : 'before'].origin);
         firstOpen[which].push(r.opened);
         if (which === 'with') firstOpen.prefetched.push(r.prefetched);
-        r.twice.forEach((url) => fetchedTwice.add(url));
+        noteTwice(r.twice);
         console.log(
           `first article open ${i + 1} ${which} the idle prefetch: ${ms(r.opened)} (article file loaded before the tap: ${r.prefetched ? 'yes' : 'no'})`,
         );
@@ -361,7 +379,7 @@ async function main() {
       ['slow link: second visit / first visit, first card title', secondRatio, 0.6, ratio],
       ['shared video address, cold: player frame shown, now / before', sharedRatio('video'), 0.7, ratio],
       ['shared article address, cold: article text painted, now / before', sharedRatio('article'), 0.7, ratio],
-      ['files fetched twice on any start measured here', fetchedTwice.size, 0, String],
+      ["the app's files fetched twice on any start measured here", fetchedTwice.size, 0, String],
       ...(crashClient.withoutDsn === undefined
         ? []
         : [["crash reporter's client files fetched without a DSN", crashClient.withoutDsn, 0, String]]),
@@ -370,6 +388,8 @@ async function main() {
     const met = (value, limit) => (value <= limit ? 'met' : 'missed');
     const lines = [
       `# Start-up benchmark (${new Date().toISOString()})`,
+      '',
+      `Load average of the machine (1, 5, 15 min; ${os.cpus().length} cores): ${loadAtStart} at the start, ${loadAverage()} at the end.`,
       '',
       `Chromium at 4× CPU throttling, 412×915, ${runs} alternating cold loads each; medians.`,
       '',
@@ -411,7 +431,7 @@ async function main() {
       '|---|---|---|---|',
       `| tap → article text painted | ${ms(median(firstOpen.with))} | ${ms(median(firstOpen.without))} | ${ratio(median(firstOpen.with) / median(firstOpen.without))} (article file loaded before the tap in ${firstOpen.prefetched.filter(Boolean).length} of ${firstOpen.prefetched.length}) |`,
       '',
-      `Crash reporter's client files fetched in the 5 s after the dashboard: ${crashClient.withDsn} with a DSN (the measured app), ${crashClient.withoutDsn ?? 'not measured (run npm run export:web first)'} without one (the export of npm run export:web). Files fetched twice on any start measured here: ${fetchedTwice.size ? [...fetchedTwice].join(', ') : 'none'}.`,
+      `Crash reporter's client files fetched in the 5 s after the dashboard: ${crashClient.withDsn} with a DSN (the measured app), ${crashClient.withoutDsn ?? 'not measured (run npm run export:web first)'} without one (the export of npm run export:web). Files of the app fetched twice on any start measured here: ${fetchedTwice.size ? [...fetchedTwice].join(', ') : 'none'}; outside addresses asked for twice (the same query each time) on some start: ${outsideTwice.size ? [...outsideTwice].join(', ') : 'none'}.`,
       '',
       `Android (Hermes) bundle: app ${mb(android.app)}, bare app of the same stack ${mb(android.bare)} (MB = 10⁶ bytes).`,
       '',

@@ -105,7 +105,7 @@ function watchScreens(text) {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
-      if (el && node.nodeValue === text && !el.hasAttribute('elementtiming'))
+      if (el && node.nodeValue.includes(text) && !el.hasAttribute('elementtiming'))
         el.setAttribute('elementtiming', 'screen-text');
     }
   }).observe(document, { childList: true, subtree: true });
@@ -134,11 +134,19 @@ async function throttle(context, page, { slow }) {
   }
 }
 
-/** Requests of one page: each URL with how often it was asked for. */
+/**
+ * Requests of one page: answers the app's own files (not the icons the browser asks for itself) and,
+ * apart, the outside addresses that were asked for more than once.
+ */
 function countRequests(page) {
   const counts = new Map();
   page.on('request', (request) => counts.set(request.url(), (counts.get(request.url()) ?? 0) + 1));
-  return () => [...counts].filter(([, n]) => n > 1).map(([url]) => url);
+  const own = (url) => /^http:\/\/(127\.0\.0\.1|[a-z]+\.test)[:/]/.test(url);
+  const twice = () => [...counts].filter(([, n]) => n > 1).map(([url]) => url);
+  return () => ({
+    own: twice().filter((url) => own(url) && !new URL(url).pathname.startsWith('/icons/')),
+    outside: twice().filter((url) => !own(url)),
+  });
 }
 
 /**

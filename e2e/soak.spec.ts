@@ -111,7 +111,8 @@ async function tour(page: Page) {
       .getByRole('button', { name: row, exact: true })
       .click();
     await expect(top(page, label)).toBeVisible();
-    await back(page, label);
+    // The saved items open as a screen of the drawer (a menu button, no back button): the browser's Back.
+    await page.goBack();
     await expect(page).toHaveURL(dashboardPath);
   }
 }
