@@ -1,5 +1,5 @@
 import type { YoutubePlayerController, YoutubePlayerValue } from '../../builder_base/platform/youtube_player';
-import { resumePosition } from '../models/video_positions';
+import { type VideoAbout, resumePosition } from '../models/video_positions';
 import { VideoDetailsRegistry } from './video_details_registry';
 import type { VideoPositionStore } from './video_position_store';
 
@@ -20,6 +20,8 @@ interface PendingSeek {
 export interface PositionKeeperOptions {
   /** Told when a video was sent to where it was left, in seconds. */
   readonly onResume: (seconds: number) => void;
+  /** What a video's row in "Continue watching" shows, kept with its position; undefined while unknown. */
+  readonly describe?: (videoId: string) => VideoAbout | undefined;
   readonly now?: () => number;
   /** Whether a video is a broadcast on now: it has no place to come back to, so none is kept. */
   readonly isLive?: (videoId: string) => boolean;
@@ -105,7 +107,7 @@ export class PositionKeeper {
       }
     } else if (playerState === 'ended' && this.ready && videoId === this.current) {
       const duration = metaData.duration / 1000;
-      this.store.record(videoId, duration, duration);
+      this.store.record(videoId, duration, duration, this.options.describe?.(videoId));
       void this.flush();
     }
   }
@@ -148,7 +150,7 @@ export class PositionKeeper {
     if (!this.ready || metaData.videoId !== this.current) return;
     if (playerState !== 'playing' && playerState !== 'paused') return;
     if (!this.landed(position)) return;
-    this.store.record(this.current, position, metaData.duration / 1000);
+    this.store.record(this.current, position, metaData.duration / 1000, this.options.describe?.(this.current));
     // A jump (the user sought) is written at once; playing on, every few seconds.
     const jumped = Math.abs(position - this.lastSavedPosition) > (2 * saveEveryMs) / 1000;
     if (jumped || this.now() - this.lastSave >= saveEveryMs) {
