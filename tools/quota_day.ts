@@ -17,7 +17,7 @@ import path from 'node:path';
 
 import { chromium, type Page, type Route } from '@playwright/test';
 
-import { apiMethod, fulfilJson, playlistPage } from '../e2e/youtube_list_fixtures';
+import { apiMethod, detailsAnswer, fulfilJson, isDetailsRequest, playlistPage } from '../e2e/youtube_list_fixtures';
 import { listen, webHandler } from './web_server';
 
 const root = path.resolve(__dirname, '..');
@@ -28,7 +28,12 @@ const base = `http://127.0.0.1:${port}`;
 /** The default daily quota of a key: units for every method but search.list, which has a bucket of calls. */
 const dailyUnits = 10_000;
 const dailySearchCalls = 100;
-const unitsPerCall: Record<string, number> = { 'playlistItems.list': 1, 'channels.list': 1, 'videos.list': 1 };
+const unitsPerCall: Record<string, number> = {
+  'playlistItems.list': 1,
+  'channels.list': 1,
+  'videos.list': 1,
+  'videos.list (details)': 1,
+};
 
 const lists = ['Ibadah Umum', 'Sekolah Minggu', 'Kategorial'];
 /** What each list is, for the table by kind. */
@@ -59,6 +64,11 @@ function searchPage(from: number, count: number, nextPageToken?: string) {
 /** Answers every Data API request like the journeys' fixtures do, counting it under the list on screen. */
 function answer(route: Route, counts: Count[], onScreen: () => string) {
   const url = new URL(route.request().url());
+  // The details of a fetched page's videos (lengths, broadcasts) are counted apart from the description.
+  if (isDetailsRequest(url)) {
+    counts.push({ list: onScreen(), method: 'videos.list (details)' });
+    return fulfilJson(route, detailsAnswer(url));
+  }
   const method = apiMethod(url);
   counts.push({ list: onScreen(), method });
   const token = url.searchParams.get('pageToken');

@@ -33,10 +33,10 @@ export class RssActivity extends BaseActivity<RssModel> {
     };
   }
 
-  override refreshCardMarks(): Promise<void> {
+  override refreshCardMarks(shown: boolean): Promise<void> {
     const model = this.model;
     // Loaded when the dashboard first asks, after its first paint, with the feed readers.
-    return import('./services/feed_card_marks').then((m) => m.refreshFeedCardMarks(model));
+    return import('./services/feed_card_marks').then((m) => m.refreshFeedCardMarks(model, shown));
   }
 
   protected buildScreen(model: RssModel) {

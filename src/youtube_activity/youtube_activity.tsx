@@ -39,11 +39,11 @@ export class YoutubeActivity extends BaseActivity<YoutubeModel> {
     };
   }
 
-  override refreshCardMarks(): Promise<void> {
+  override refreshCardMarks(shown: boolean): Promise<void> {
     if (this.model.sourceType === YoutubeActivityType.single) return Promise.resolve();
     const model = this.model;
     // Loaded when the dashboard first asks, after its first paint: the marks need the kept lists, not the start.
-    return import('./services/youtube_card_marks').then((m) => m.refreshYoutubeCardMarks(model));
+    return import('./services/youtube_card_marks').then((m) => m.refreshYoutubeCardMarks(model, shown));
   }
 
   protected buildScreen(model: YoutubeModel) {

@@ -36,10 +36,10 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /**
    * Brings this activity's card marks (a broadcast on now, what is new since the last visit) up to date from
-   * what the device keeps, refreshing what has grown old; the dashboard asks each time it is shown. Most kinds
-   * have no marks.
+   * what the device keeps; `shown` when the dashboard is on screen, which may then refresh what has grown old
+   * (under a screen opened from its address it only reads what is kept). Most kinds have no marks.
    */
-  refreshCardMarks(): Promise<void> {
+  refreshCardMarks(_shown: boolean): Promise<void> {
     return Promise.resolve();
   }
 

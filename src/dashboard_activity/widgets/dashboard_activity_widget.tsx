@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,18 +26,20 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const theme = model.theme ?? appModel.theme;
   useEffect(() => RateApp.instance.checkAtEndOfFrame());
   // The cards' marks come from what the device keeps, once the screen is idle: they never hold up its paint.
-  // Asked when the screen is first built (also under a list opened from its address) and each time it is shown.
+  // Asked when the screen is first built (also under a screen opened from its address, where nothing is
+  // fetched for them) and each time it is shown.
+  const navigation = useNavigation();
   const refreshMarks = useCallback(
-    () =>
+    (shown: boolean) =>
       idleSeam.whenIdle(() => {
         for (const activity of appModel.activities) {
-          activity.refreshCardMarks().catch((error: unknown) => developerLog(`Card marks: ${String(error)}`));
+          activity.refreshCardMarks(shown).catch((error: unknown) => developerLog(`Card marks: ${String(error)}`));
         }
       }),
     [appModel],
   );
-  useEffect(refreshMarks, [refreshMarks]);
-  useFocusEffect(refreshMarks);
+  useEffect(() => refreshMarks(navigation.isFocused()), [refreshMarks, navigation]);
+  useFocusEffect(useCallback(() => refreshMarks(true), [refreshMarks]));
   const drawer = model.appBarLeadingType === 'drawer' ? appModel.drawer : undefined;
   const root = useScreenArrivalFocus();
   return (

@@ -26,21 +26,21 @@ const appDeps = (): FeedMarksDeps => ({
 
 /**
  * The feed card's count of items newer than the last visit. A feed costs no quota, so the list is downloaded
- * again once per half day as the dashboard is shown (the stored one when that fails); a feed that was never
+ * again once per half day of a run as the dashboard is shown (the stored one when that fails); a feed that was never
  * opened (nothing stored) is left alone. An item without a date is never new.
  */
-export function refreshFeedCardMarks(model: RssModel, deps: FeedMarksDeps = appDeps()): Promise<void> {
+export function refreshFeedCardMarks(model: RssModel, shown = true, deps: FeedMarksDeps = appDeps()): Promise<void> {
   // The dashboard asks when built and when shown, which may be the same moment: one run serves both.
   const running = runs.get(model.routeName);
   if (running) return running;
-  const run = refresh(model, deps).finally(() => runs.delete(model.routeName));
+  const run = refresh(model, shown, deps).finally(() => runs.delete(model.routeName));
   runs.set(model.routeName, run);
   return run;
 }
 
 const runs = new Map<string, Promise<void>>();
 
-async function refresh(model: RssModel, deps: FeedMarksDeps): Promise<void> {
+async function refresh(model: RssModel, shown: boolean, deps: FeedMarksDeps): Promise<void> {
   const { visits, marks, now } = deps;
   const repository = deps.repository(model);
   try {
@@ -48,7 +48,8 @@ async function refresh(model: RssModel, deps: FeedMarksDeps): Promise<void> {
     let items: ItemModel[] = await repository.loadCachedItems();
     if (items.length === 0) return;
     const downloaded = feedDownloads.get(model.feedUrl);
-    if (downloaded === undefined || now() - downloaded > feedCardRefreshAfterMs) {
+    // Only while the dashboard is on screen: under the feed's own screen, that screen downloads it.
+    if (shown && (downloaded === undefined || now() - downloaded > feedCardRefreshAfterMs)) {
       try {
         items = await repository.fetchItems();
       } catch (error) {

@@ -78,17 +78,20 @@ export class YoutubeCardMarks {
 
   constructor(private readonly deps: YoutubeMarksDeps) {}
 
-  /** Brings one list's card up to date: the kept first page, fetched again when older than 12 hours. */
-  refresh(model: YoutubeModel): Promise<void> {
+  /**
+   * Brings one list's card up to date from its kept first page; when the dashboard is `shown`, a page older
+   * than 12 hours is fetched again first.
+   */
+  refresh(model: YoutubeModel, shown = true): Promise<void> {
     // The dashboard asks when built and when shown, which may be the same moment: one run serves both.
     const running = this.running.get(model.routeName);
     if (running) return running;
-    const run = this.run(model).finally(() => this.running.delete(model.routeName));
+    const run = this.run(model, shown).finally(() => this.running.delete(model.routeName));
     this.running.set(model.routeName, run);
     return run;
   }
 
-  private async run(model: YoutubeModel): Promise<void> {
+  private async run(model: YoutubeModel, shown: boolean): Promise<void> {
     const { kept, visits, now } = this.deps;
     this.models.set(model.routeName, model);
     this.stopObserving ??= kept.observe((route, list) => {
@@ -100,7 +103,7 @@ export class YoutubeCardMarks {
     // Nothing kept: the list was never opened, and the card costs no request.
     if (!list || list.source !== sourceOf(model.sourceType, model.sourceId)) return;
     this.deps.details.putAll(list.pages.flatMap((page) => page.details ?? []));
-    if (now() - list.savedAt.getTime() > dashboardRefreshAfterMs) await this.deps.refresh(model);
+    if (shown && now() - list.savedAt.getTime() > dashboardRefreshAfterMs) await this.deps.refresh(model);
     // A refresh that wrote the list updated the marks already; one that failed leaves the kept list's.
     if (kept.peek(model.routeName) === list) this.update(model, list);
   }
@@ -122,4 +125,5 @@ export class YoutubeCardMarks {
   }
 }
 
-export const refreshYoutubeCardMarks = (model: YoutubeModel) => YoutubeCardMarks.instance.refresh(model);
+export const refreshYoutubeCardMarks = (model: YoutubeModel, shown: boolean) =>
+  YoutubeCardMarks.instance.refresh(model, shown);

@@ -46,25 +46,32 @@ describe('feed card marks', () => {
       [item('old', visit - 5)],
       [item('new', visit + 10), item('older', visit - 10), item('undated')],
     );
-    await refreshFeedCardMarks(model, deps);
+    await refreshFeedCardMarks(model, true, deps);
     expect(calls).toEqual(['cache', 'download']);
     expect(marks.get(model.routeName)).toEqual({ live: false, newCount: 1 });
   });
 
   it('keeps the stored items when the download fails, and does not download a feed it fetched lately', async () => {
     const failed = setUp([item('a', visit + 1), item('b', visit + 2)], new Error('offline'));
-    await refreshFeedCardMarks(model, failed.deps);
+    await refreshFeedCardMarks(model, true, failed.deps);
     expect(failed.marks.get(model.routeName)).toEqual({ live: false, newCount: 2 });
 
     feedDownloads.set(model.feedUrl, visit + 1 - feedCardRefreshAfterMs + 1);
     const recent = setUp([item('a', visit + 1)], []);
-    await refreshFeedCardMarks(model, recent.deps);
+    await refreshFeedCardMarks(model, true, recent.deps);
     expect(recent.calls).toEqual(['cache']);
+  });
+
+  it('only reads what is stored while the dashboard lies under another screen', async () => {
+    const { deps, marks, calls } = setUp([item('a', visit + 1)], [item('new', visit + 10), item('b', visit + 11)]);
+    await refreshFeedCardMarks(model, false, deps);
+    expect(calls).toEqual(['cache']);
+    expect(marks.get(model.routeName)).toEqual({ live: false, newCount: 1 });
   });
 
   it('leaves a feed that was never opened alone', async () => {
     const { deps, marks, calls } = setUp([], [item('new', visit + 10)]);
-    await refreshFeedCardMarks(model, deps);
+    await refreshFeedCardMarks(model, true, deps);
     expect(calls).toEqual(['cache']);
     expect(marks.get(model.routeName)).toBeUndefined();
   });

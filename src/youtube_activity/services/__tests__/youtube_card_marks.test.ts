@@ -108,6 +108,9 @@ describe('video list card marks', () => {
 
     await kept.write(route, listOf(time.now() - dashboardRefreshAfterMs - 1, [detail(1, {})]));
     answers.push([detail(1, { broadcast: 'live' })]);
+    // Under a screen opened from its address the dashboard only reads what is kept.
+    await service.refresh(model, false);
+    expect(refreshes).toEqual([]);
     await service.refresh(model);
     expect(refreshes).toHaveLength(1);
     expect(marks.get(route)).toEqual({ live: true, newCount: 0 });
