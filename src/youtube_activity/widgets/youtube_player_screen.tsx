@@ -19,6 +19,7 @@ import { YoutubeProgressCubit } from '../services/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
 import { MessageBarHost } from '../../builder_base/widgets/message_bar_host';
 import { DescriptionPlaylistTabs } from './description_playlist_tabs';
+import { PlayerLayout } from './player_layout';
 import { PlayerShortcuts } from './player_shortcuts';
 import { PlaylistScrollableList } from './playlist_scrollable_list';
 import { ResumePlayback } from './resume_playback';
@@ -118,16 +119,12 @@ export function YoutubePlayerScreen({
                 <MessageBarHost style={styles.fill}>
                   <ResumePlayback controller={controller} />
                   <VideoPageTitle fallback={opened?.title} />
-                  <PlayerShortcuts>{player}</PlayerShortcuts>
-                  {playlist ? (
-                    <>
-                      <DescriptionReload />
-                      <PlaylistPanels playlist={playlist} />
-                    </>
-                  ) : (
-                    <TitleDescriptionWidget />
-                  )}
-                  <PlayerControls controller={controller} withSkip={!!playlist} opened={opened} />
+                  {playlist ? <DescriptionReload /> : null}
+                  <PlayerLayout
+                    player={<PlayerShortcuts>{player}</PlayerShortcuts>}
+                    panels={playlist ? <PlaylistPanels playlist={playlist} /> : <TitleDescriptionWidget />}
+                    controls={<PlayerControls controller={controller} withSkip={!!playlist} opened={opened} />}
+                  />
                 </MessageBarHost>
               </BlocProvider>
             </BlocProvider>
