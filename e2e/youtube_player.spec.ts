@@ -174,7 +174,7 @@ test.describe('video player opened from a list', () => {
 
     await page.setViewportSize({ width: 1280, height: 800 });
     const player = page.locator('[data-fake-player]');
-    await expect.poll(async () => (await player.boundingBox())!.width).toBeGreaterThanOrEqual(800);
+    await expect.poll(async () => (await player.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(800);
     const video = (await player.boundingBox())!;
     expect(Math.abs(video.width / video.height - 16 / 9)).toBeLessThan(0.01);
     // The tabs beside the video, the controls under it, all inside the window.
@@ -206,12 +206,19 @@ test.describe('video player opened from a list', () => {
       const entry = page.getByRole('menuitem', { name: '0.25x', exact: true });
       await expect(entry).toBeVisible();
       const at = (await button.boundingBox())!;
-      const menu = (await page.getByRole('menu').boundingBox())!;
-      expect(Math.abs(menu.x - at.x)).toBeLessThanOrEqual(8);
-      expect(menu.x + menu.width).toBeLessThanOrEqual(width);
-      // Above or below the button, touching it, inside the window.
-      expect(menu.y + menu.height).toBeLessThanOrEqual(800);
-      expect(Math.min(Math.abs(menu.y + menu.height - (at.y + at.height)), Math.abs(menu.y - at.y))).toBeLessThan(60);
+      // Once the menu has grown to its size (it opens with a scale animation): next to its button, inside the
+      // window, above or below the button and touching it.
+      await expect
+        .poll(async () => {
+          const menu = await page.getByRole('menu').boundingBox();
+          if (!menu) return 'not shown';
+          return {
+            besideButton: Math.abs(menu.x - at.x) <= 8,
+            inside: menu.x + menu.width <= width && menu.y + menu.height <= 800,
+            touching: Math.min(Math.abs(menu.y + menu.height - (at.y + at.height)), Math.abs(menu.y - at.y)) < 60,
+          };
+        })
+        .toEqual({ besideButton: true, inside: true, touching: true });
       await entry.click();
       await expectCall(page, ['setPlaybackRate', 0.25]);
       expect(outside, 'requests left unanswered').toEqual([]);
