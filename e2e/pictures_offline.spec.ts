@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { dashboardPath, expect, test } from './fixtures';
 import { encodePng } from './png';
@@ -6,7 +6,7 @@ import { installed, refuseOutside } from './service_worker_fixtures';
 import { apiHost, fulfilJson, ibadahUmumPath, playlistPage } from './youtube_list_fixtures';
 
 // The service worker's picture cache, with the worker allowed. Its own requests pass the context's
-// routes, not the page's, so the picture host is answered there.
+// routes, not the page's, and the page's own pass the page's first: the picture host is answered in both.
 test.use({ serviceWorkers: 'allow' });
 
 const thumbnail = encodePng(32, 18, () => [200, 40, 40]);
@@ -18,14 +18,22 @@ const thumbnails = (page: Page) =>
     return { count: shown.length, drawn: shown.filter((img) => img.complete && img.naturalWidth > 0).length };
   });
 
+// The rows' pictures come after the rows, and a busy machine may take a while to draw them.
+const patience = { timeout: 15_000 };
+
 async function expectAllDrawn(page: Page) {
-  await expect.poll(async () => (await thumbnails(page)).count).toBeGreaterThan(3);
+  await expect.poll(async () => (await thumbnails(page)).count, patience).toBeGreaterThan(3);
   await expect
     .poll(async () => {
       const t = await thumbnails(page);
       return t.drawn === t.count;
-    })
+    }, patience)
     .toBe(true);
+}
+
+async function routePictures(page: Page, answer: (route: Route) => Promise<void>) {
+  await page.context().route('https://i.ytimg.com/**', answer);
+  await page.route('https://i.ytimg.com/**', answer);
 }
 
 const routeList = (page: Page) =>
@@ -59,7 +67,7 @@ test('a thumbnail host that failed once shows its pictures on the next visit, an
   await installed(page);
 
   await page.goto(ibadahUmumPath);
-  await expect.poll(async () => (await thumbnails(page)).count).toBeGreaterThan(3);
+  await expect.poll(async () => (await thumbnails(page)).count, patience).toBeGreaterThan(3);
   await expect.poll(() => asked.length).toBeGreaterThan(3);
   expect((await thumbnails(page)).drawn).toBe(0);
 
@@ -82,7 +90,7 @@ test('pictures shown before the worker took over show offline on the next start,
 }) => {
   await refuseOutside(context);
   await routeList(page);
-  await context.route('https://i.ytimg.com/**', (route) =>
+  await routePictures(page, (route) =>
     route.fulfill({
       status: 200,
       headers: { 'content-type': 'image/jpeg', 'access-control-allow-origin': '*' },
