@@ -12,6 +12,7 @@ import {
 } from '../../builder_base/platform/youtube_player';
 import { BlocProvider, useBloc, useBlocListener, useOwned } from '../../builder_base/state';
 import type { YoutubeModel } from '../models/youtube_model';
+import type { VideoAbout } from '../models/video_positions';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { VideoDescriptionCubit } from '../services/video_description_cubit';
 import { type VideoDetails, dataApiDescriptionSource } from '../services/video_description_source';
@@ -101,6 +102,19 @@ export function YoutubePlayerScreen({
     },
   )();
   const opened = playlist ? playlist.videos[playlist.startIndex] : single;
+  // What "Continue watching" shows of a video: its list record, else what the player or the description told.
+  const describe = (id: string): VideoAbout | undefined => {
+    const listed = playlist
+      ? playlist.videos.find((v) => v.videoId === id)
+      : single?.videoId === id
+        ? single
+        : undefined;
+    const reported = controller.value.metaData.videoId === id ? controller.value.metaData.title : '';
+    const title = listed?.title || reported || known.get(id)?.title;
+    if (!title) return undefined;
+    const thumbnailUrl = listed?.thumbnailUrl || `https://i.ytimg.com/vi/${id}/hqdefault.jpg`;
+    return { title, thumbnailUrl, routeName: model.routeName };
+  };
   const createDescription = () => {
     const source = dataApiDescriptionSource(httpClient(), model.apiKey, model.apiBase, QuotaGate.instance);
     const cubit = new VideoDescriptionCubit(source, (id, details) => known.set(id, details));
@@ -118,7 +132,7 @@ export function YoutubePlayerScreen({
             <BlocProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
               <BlocProvider type={VideoDescriptionCubit} create={createDescription}>
                 <MessageBarHost style={styles.fill}>
-                  <ResumePlayback controller={controller} />
+                  <ResumePlayback controller={controller} describe={describe} />
                   <VideoPageTitle fallback={opened?.title} />
                   <PlayerShortcuts>{player}</PlayerShortcuts>
                   {playlist ? (
