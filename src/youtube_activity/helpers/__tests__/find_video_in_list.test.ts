@@ -2,7 +2,7 @@ import { faBrands } from '../../../builder_base/models/icon_glyph';
 import { NetworkError } from '../../../builder_base/platform/http';
 import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
 import { freshListDeps } from '../../../test_utils/kept_lists';
-import { type FakeAnswer, FakeListClient, jsonAnswer } from '../../../test_utils/fake_http_client';
+import { type FakeAnswer, FakeListClient, detailsOr, jsonAnswer } from '../../../test_utils/fake_http_client';
 import { YoutubeCubit } from '../../models/youtube_cubit';
 import { YoutubeActivityType, YoutubeModel } from '../../models/youtube_model';
 import { findVideoInList } from '../find_video_in_list';
@@ -77,5 +77,23 @@ describe('findVideoInList', () => {
     const next = holder((url) => (url.searchParams.get('pageToken') ? new Error('500') : pagedAnswers(5)(url)));
     await expect(findVideoInList(next.cubit, id(4))).resolves.toBeUndefined();
     expect(next.client.urls).toHaveLength(2);
+  });
+
+  it('waits for a stale kept list to be refreshed before paging on from it', async () => {
+    let now = Date.parse('2025-06-10T17:00:00Z');
+    const deps = { connectivity: new FakeConnectivity(), log: () => {}, ...freshListDeps(() => now) };
+    const first = new YoutubeCubit(
+      settings,
+      3,
+      new FakeListClient((url) => detailsOr(pagedAnswers(10), new URL(url))),
+      deps,
+    );
+    await findVideoInList(first, id(0));
+    await first.close();
+    now += 7 * 3_600_000;
+    const client = new FakeListClient((url) => detailsOr(pagedAnswers(10), new URL(url)));
+    const found = await findVideoInList(new YoutubeCubit(settings, 3, client, deps), id(4));
+    expect(found?.index).toBe(4);
+    expect(client.urls.map((u) => new URL(u).searchParams.get('pageToken'))).toEqual([null, '1']);
   });
 });
