@@ -3,7 +3,14 @@ import type { Page, Route } from '@playwright/test';
 import { dashboardPath, expect, test } from './fixtures';
 import { encodePng } from './png';
 import { installed, refuseOutside } from './service_worker_fixtures';
-import { apiHost, fulfilJson, ibadahUmumPath, playlistPage } from './youtube_list_fixtures';
+import {
+  apiHost,
+  detailsAnswer,
+  fulfilJson,
+  ibadahUmumPath,
+  isDetailsRequest,
+  playlistPage,
+} from './youtube_list_fixtures';
 
 // The service worker's picture cache, with the worker allowed. Its own requests pass the context's
 // routes, not the page's, and the page's own pass the page's first: the picture host is answered in both.
@@ -37,9 +44,12 @@ async function routePictures(page: Page, answer: (route: Route) => Promise<void>
 }
 
 const routeList = (page: Page) =>
-  page.route(`${apiHost}/youtube/v3/**`, (route) =>
-    fulfilJson(route, playlistPage(new URL(route.request().url()).searchParams.get('playlistId')!, 0, 15, 'PAGE2')),
-  );
+  page.route(`${apiHost}/youtube/v3/**`, (route) => {
+    const url = new URL(route.request().url());
+    // Each page is followed by a request for its videos' details.
+    if (isDetailsRequest(url)) return fulfilJson(route, detailsAnswer(url));
+    return fulfilJson(route, playlistPage(url.searchParams.get('playlistId')!, 0, 15, 'PAGE2'));
+  });
 
 test('a thumbnail host that failed once shows its pictures on the next visit, and offline after it', async ({
   page,
