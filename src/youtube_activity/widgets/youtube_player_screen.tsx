@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -74,30 +74,34 @@ export function YoutubePlayerScreen({
   const [known] = useState(() => new Map<string, VideoDetails>());
   // Made once with the screen; going away pauses the player and lets go of it.
   const controller = useOwned(
-    () => {
-      const created = playerPlatform.createController({
+    () =>
+      playerPlatform.createController({
         detailsOf: (id) => {
           const listed = playlist?.videos.find((v) => v.videoId === id);
           if (listed) return { title: listed.title, author: listed.channelTitle };
           const told = known.get(id);
           return told && { title: told.title, author: told.channelTitle };
         },
-      });
-      if (playlist) {
-        created.loadPlaylist(
-          playlist.videos.map((v) => v.videoId),
-          playlist.startIndex,
-        );
-      } else if (single) {
-        created.loadVideoById(single.videoId);
-      }
-      return created;
-    },
+      }),
     (owned) => {
       owned.pause();
       owned.close();
     },
   )();
+  // The video is loaded once the screen is committed (a render React throws away loads nothing), once per player.
+  const [loaded] = useState(() => new WeakSet<object>());
+  useEffect(() => {
+    if (loaded.has(controller)) return;
+    loaded.add(controller);
+    if (playlist) {
+      controller.loadPlaylist(
+        playlist.videos.map((v) => v.videoId),
+        playlist.startIndex,
+      );
+    } else if (single) {
+      controller.loadVideoById(single.videoId);
+    }
+  }, [controller, loaded, playlist, single]);
   const opened = playlist ? playlist.videos[playlist.startIndex] : single;
   const createDescription = () => {
     const source = dataApiDescriptionSource(httpClient(), model.apiKey);
