@@ -10,7 +10,6 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { type AppModel, activitiesByRouteName } from '../builder_base/models/app_model';
 import { type NavigatorObserver, type ObservedRoute, diffStacks } from '../builder_base/services/navigator_observer';
 import { forgetPage, pageById, pageRouteName } from '../builder_base/platform/navigator/page_routes';
-import { arrivalScreenListeners } from '../builder_base/platform/navigator/screen_arrival';
 import { useOwned } from '../builder_base/state';
 import type { LayoutDirection } from '../builder_base/platform/layout_direction';
 import { type AddressedScreen, addressedScreens, appLinking } from './app_linking';
@@ -117,7 +116,6 @@ export function AppNavigator({ appModel, observers, direction }: AppNavigatorPro
       <Stack.Navigator
         initialRouteName={appModel.startRouteName}
         screenOptions={{ headerShown: false }}
-        screenListeners={arrivalScreenListeners}
       >
         {routes.map((activity) => (
           <Stack.Screen key={activity.model.routeName} name={activity.model.routeName}>

@@ -24,6 +24,17 @@ export function useAppNavigator(): AppNavigator {
           navigation.dispatch(StackActions.push(pageRouteName, { id: page, name: route.name }));
         }
       },
+      isOnTop: (target) => {
+        const state = navigation.getState();
+        const top = state?.routes[state.index];
+        if (!top) return false;
+        if (typeof target === 'string') return top.name === target;
+        const { address } = target;
+        // A page without an address is a new page each time.
+        if (!address) return false;
+        const id = (top.params as { id?: string } | undefined)?.id;
+        return top.name === addressedRouteName(address.routeName, address.kind) && id === address.id;
+      },
       pop: () => navigation.goBack(),
       canPop: () => navigation.canGoBack(),
     }),
