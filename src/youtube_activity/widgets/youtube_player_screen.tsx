@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -10,6 +10,7 @@ import {
   type YoutubePlayerPlatform,
   youtubePlayerPlatform,
 } from '../../builder_base/platform/youtube_player';
+import { useScreenBlur } from '../../builder_base/platform/navigator';
 import { BlocProvider, useBloc, useBlocListener, useOwned } from '../../builder_base/state';
 import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
@@ -102,6 +103,8 @@ export function YoutubePlayerScreen({
       controller.loadVideoById(single.videoId);
     }
   }, [controller, loaded, playlist, single]);
+  // Nobody watches a video under another screen: it pauses, and plays again when the user presses play.
+  useScreenBlur(useCallback(() => controller.pause(), [controller]));
   const opened = playlist ? playlist.videos[playlist.startIndex] : single;
   const createDescription = () => {
     const source = dataApiDescriptionSource(httpClient(), model.apiKey);
@@ -120,17 +123,20 @@ export function YoutubePlayerScreen({
             <BlocProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
               <BlocProvider type={VideoDescriptionCubit} create={createDescription}>
                 <MessageBarHost style={styles.fill}>
-                  <ResumePlayback controller={controller} />
                   <VideoPageTitle fallback={opened?.title} />
                   <PlayerShortcuts>{player}</PlayerShortcuts>
-                  {playlist ? (
-                    <>
-                      <DescriptionReload />
-                      <PlaylistPanels playlist={playlist} />
-                    </>
-                  ) : (
-                    <TitleDescriptionWidget />
-                  )}
+                  {/* The resume message shows at the foot of the panels, above the controls, and covers none. */}
+                  <MessageBarHost style={styles.fill}>
+                    <ResumePlayback controller={controller} />
+                    {playlist ? (
+                      <>
+                        <DescriptionReload />
+                        <PlaylistPanels playlist={playlist} />
+                      </>
+                    ) : (
+                      <TitleDescriptionWidget />
+                    )}
+                  </MessageBarHost>
                   <PlayerControls controller={controller} withSkip={!!playlist} opened={opened} />
                 </MessageBarHost>
               </BlocProvider>
