@@ -51,6 +51,11 @@ const ownOriginOnly = { 'access-control-allow-origin': 'https://feeds.lumenvale.
 export async function routeFeed(page: Page, initial: FeedAnswer) {
   let current = initial;
   const requests: string[] = [];
+  // The feed host has nothing else: a relative image address in an item resolves against the feed's
+  // address, and the host answers it as a real one would. (Routes added later are asked first.)
+  await page.route(`${new URL(feedUrl).origin}/**`, (route: Route) =>
+    route.fulfill({ status: 404, headers: { 'content-type': 'text/html' }, body: '<h1>Not Found</h1>' }),
+  );
   await page.route(`${feedUrl.split('?')[0]}**`, (route: Route) => {
     requests.push(route.request().url());
     if (current === 'unreachable') return route.abort('internetdisconnected');

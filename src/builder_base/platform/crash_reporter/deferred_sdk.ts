@@ -32,6 +32,9 @@ export const keptCallLimit = 50;
  * What is kept is bounded: the start options and the user once (the last
  * given), each tag once with its last value, and up to a limit of tags,
  * reports and open route traces.
+ *
+ * Started without a DSN the client would send nothing, so it is never loaded:
+ * what was kept is dropped and every later call does nothing.
  */
 export function deferredSdk(
   load: () => Promise<CrashReporterSdk>,
@@ -45,6 +48,7 @@ export function deferredSdk(
   const slots = new Map<string, Kept>();
   let keptReports = 0;
   let keptTags = 0;
+  let off = false;
 
   const handOver = (loaded: CrashReporterSdk) => {
     const calls = kept;
@@ -61,21 +65,24 @@ export function deferredSdk(
     }
   };
 
-  const start = () =>
-    (loading ??= load().then(
-      (loaded) => {
-        handOver(loaded);
-        sdk = loaded;
-        return loaded;
-      },
-      (error) => {
-        loading = undefined;
-        onLoadFailure(error);
-        return undefined;
-      },
-    ));
+  const start = (): Promise<CrashReporterSdk | undefined> =>
+    off
+      ? Promise.resolve(undefined)
+      : (loading ??= load().then(
+          (loaded) => {
+            handOver(loaded);
+            sdk = loaded;
+            return loaded;
+          },
+          (error) => {
+            loading = undefined;
+            onLoadFailure(error);
+            return undefined;
+          },
+        ));
   const later = (slot: string, call: Call) => {
     if (sdk) return call(sdk);
+    if (off) return;
     const taken = slots.get(slot);
     if (taken?.after === keptReports) {
       taken.call = call;
@@ -92,7 +99,17 @@ export function deferredSdk(
   schedule(() => void start());
 
   return {
-    init: (options) => later('init', (s) => s.init(options)),
+    init(options) {
+      if (options.dsn === '' && !sdk && !loading) {
+        off = true;
+        kept = [];
+        slots.clear();
+        keptReports = 0;
+        keptTags = 0;
+        return;
+      }
+      later('init', (s) => s.init(options));
+    },
     setUser: (id) => later('user', (s) => s.setUser(id)),
     setTag: (key, value) => later(`tag:${key}`, (s) => s.setTag(key, value)),
     capture(error, hint, occurredAt) {
@@ -100,6 +117,7 @@ export function deferredSdk(
         sdk.capture(error, hint, occurredAt);
         return;
       }
+      if (off) return;
       if (keptReports < keptReportLimit) {
         keptReports++;
         const at = occurredAt ?? Date.now();
@@ -109,6 +127,7 @@ export function deferredSdk(
     },
     startRouteTrace(name): RouteTrace {
       if (sdk) return sdk.startRouteTrace(name);
+      if (off) return { finish() {} };
       // A trace that ended before the client came would be a trace of nothing: it is dropped.
       let trace: RouteTrace | undefined;
       let finished = false;
