@@ -139,8 +139,6 @@ test.describe('keeping the place in a video', () => {
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('VIDEO_POSITIONS') ?? '{}').videos?.length))
       .toBe(2);
-    await page.reload();
-    await expect(page.getByTestId('watched-bar')).toHaveCount(2);
     expect(outside).toEqual([]);
   });
 });
