@@ -129,6 +129,17 @@ test('a feed with a bare ampersand reads whole; one cut short shows the stored l
   expect(outside).toEqual([]);
 });
 
+test('a Latin-1 feed that says so only in its XML declaration reads its accents', async ({ page, outside }) => {
+  const latin1 = feedXml
+    .replace('encoding="UTF-8"', 'encoding="ISO-8859-1"')
+    .replace('<title>Retret Pemuda</title>', '<title>Retret Pemuda – Café Rohani</title>');
+  await routeFeed(page, { body: Buffer.from(latin1.replace('–', '-'), 'latin1'), cors: true, contentType: 'text/xml' });
+  await page.goto(rssPath);
+  await expect(page.getByText('Retret Pemuda - Café Rohani', { exact: true })).toBeVisible();
+  await expect(page.getByText('Kebaktian Paskah', { exact: true })).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
 test('a page in place of the feed on a first visit shows the failure view', async ({ page, outside }) => {
   await routeFeed(page, { body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', cors: true });
   await page.goto(rssPath);

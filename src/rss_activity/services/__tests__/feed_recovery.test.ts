@@ -86,11 +86,11 @@ describe('readFeed', () => {
     await expect(read(text)).rejects.toThrow(reason);
   });
 
-  it('stays linear on hostile documents that are not well-formed', async () => {
+  it('stays linear on hostile documents that are not well-formed', () => {
     // 200,000 elements left open in a title, 200,000 end tags that match nothing, a 5 MB attribute.
     const deep = `${'<b>'.repeat(200_000)}deep${'</x>'.repeat(200_000)}`;
     const huge = `<media:content url="${'u'.repeat(5_000_000)}"/>`;
-    const result = await read(channel(item(`<title>t${deep}</title>`) + item(`${huge}<title>a & b</title>`)));
+    const result = recoverItems('rss', channel(item(`<title>t${deep}</title>`) + item(`${huge}<title>a & b</title>`)));
     expect(result.items.map((i) => i.title)).toEqual(['tdeep', 'a & b']);
     expect(result.items[1]!.imageUrl).toHaveLength(5_000_000);
   });
