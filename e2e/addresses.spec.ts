@@ -155,11 +155,11 @@ test.describe('addresses of videos and articles', () => {
     expect(outside).toEqual([]);
   });
 
+  // (A bare "%" never reaches the app here: the server answers it with 400. The app's own answer is a unit test's.)
   test('an address that names nothing shows the not-found view, with the way back', async ({ page, outside }) => {
     await routePlayerHosts(page);
     for (const [address, action, back] of [
       ['/no-such-screen', 'Back to the dashboard', '/dashboard_1648999485_912a47336d'],
-      ['/%', 'Back to the dashboard', '/dashboard_1648999485_912a47336d'],
       [`${ibadahUmumPath}/video/a/b`, 'Back to the list', ibadahUmumPath],
     ]) {
       await page.goto(address);
