@@ -4,6 +4,8 @@
 // compares them), so a header added here is added there too.
 'use strict';
 
+const { preloadScriptHash } = require('./screen_files');
+
 /**
  * What the page may load. The app's scripts are its own; the YouTube IFrame API
  * comes from youtube.com and loads its player from there and s.ytimg.com.
@@ -11,11 +13,13 @@
  * pages carry their own. Pictures, the feed, the Data API, the ad reporter and
  * crash reports are on hosts that the build's settings choose, all over HTTPS;
  * web view pages are any HTTPS page. The app itself may be framed only by itself
- * (the web view shows shipped pages in a same-origin frame).
+ * (the web view shows shipped pages in a same-origin frame). The page's one
+ * inline script, which asks for the files of the screen at its address
+ * (tools/screen_files.js), is allowed by its hash.
  */
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self' https://www.youtube.com https://s.ytimg.com",
+  `script-src 'self' ${preloadScriptHash} https://www.youtube.com https://s.ytimg.com`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob: https:",
   "media-src 'self' blob: https:",
