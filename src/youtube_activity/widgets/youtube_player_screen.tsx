@@ -13,6 +13,7 @@ import {
 import { useScreenBlur } from '../../builder_base/platform/navigator';
 import { BlocProvider, useBloc, useBlocListener, useOwned } from '../../builder_base/state';
 import type { YoutubeModel } from '../models/youtube_model';
+import type { VideoAbout } from '../models/video_positions';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { VideoDescriptionCubit } from '../services/video_description_cubit';
 import { type VideoDetails, dataApiDescriptionSource } from '../services/video_description_source';
@@ -108,6 +109,19 @@ export function YoutubePlayerScreen({
   // Nobody watches a video under another screen: it pauses, and plays again when the user presses play.
   useScreenBlur(useCallback(() => controller.pause(), [controller]));
   const opened = playlist ? playlist.videos[playlist.startIndex] : single;
+  // What "Continue watching" shows of a video: its list record, else what the player or the description told.
+  const describe = (id: string): VideoAbout | undefined => {
+    const listed = playlist
+      ? playlist.videos.find((v) => v.videoId === id)
+      : single?.videoId === id
+        ? single
+        : undefined;
+    const reported = controller.value.metaData.videoId === id ? controller.value.metaData.title : '';
+    const title = listed?.title || reported || known.get(id)?.title;
+    if (!title) return undefined;
+    const thumbnailUrl = listed?.thumbnailUrl || `https://i.ytimg.com/vi/${id}/hqdefault.jpg`;
+    return { title, thumbnailUrl, routeName: model.routeName };
+  };
   const createDescription = () => {
     const source = dataApiDescriptionSource(httpClient(), model.apiKey, model.apiBase, QuotaGate.instance);
     const cubit = new VideoDescriptionCubit(source, (id, details) => known.set(id, details));
@@ -129,7 +143,7 @@ export function YoutubePlayerScreen({
                   <PlayerShortcuts>{player}</PlayerShortcuts>
                   {/* The resume message shows at the foot of the panels, above the controls, and covers none. */}
                   <MessageBarHost style={styles.fill}>
-                    <ResumePlayback controller={controller} />
+                    <ResumePlayback controller={controller} describe={describe} />
                     {playlist ? (
                       <>
                         <DescriptionReload />
