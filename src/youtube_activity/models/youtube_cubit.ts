@@ -60,6 +60,8 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
   /** Counts first loads and refreshes; an answer from an older one is stale. */
   private firstPageRun = 0;
   private firstPageLoading = false;
+  /** Settles when the first page now on its way (a first load, a refresh, a background refresh) does. */
+  private firstPageAnswer: Promise<unknown> = Promise.resolve();
   private nextPageLoading = false;
   private watch: { active: boolean; stop: () => void } | undefined;
   private readonly connectivity: Connectivity;
@@ -88,6 +90,15 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
   /** Whether the last page carried a next-page token, so the list goes on. */
   get hasNextPage(): boolean {
     return this.nextPageToken !== undefined;
+  }
+
+  /**
+   * Resolves once no first page is on its way, so that what the state shows
+   * is what further pages follow: a kept list being refreshed in the
+   * background is about to be replaced.
+   */
+  async firstPageSettled(): Promise<void> {
+    while (this.firstPageLoading && !this.isClosed) await this.firstPageAnswer;
   }
 
   private get nextPageToken(): string | undefined {
@@ -178,7 +189,9 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     this.firstPageLoading = true;
     this.nextPageLoading = false;
     try {
-      const page = this.pageOf(await this.sharedFirstPage());
+      const answer = this.sharedFirstPage();
+      this.firstPageAnswer = answer.catch(() => undefined);
+      const page = this.pageOf(await answer);
       if (this.isStale(run)) return undefined;
       this.pages = [page];
       this.keep();
