@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -20,8 +20,9 @@ import { type VideoDetails, dataApiDescriptionSource } from '../services/video_d
 import { QuotaGate } from '../services/quota_gate';
 import { YoutubeProgressCubit } from '../services/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
-import { MessageBarHost } from '../../builder_base/widgets/message_bar_host';
+import { type BarMessage, MessageBarHost, MessageTarget } from '../../builder_base/widgets/message_bar_host';
 import { DescriptionPlaylistTabs } from './description_playlist_tabs';
+import { PlayerLayout } from './player_layout';
 import { PlayerShortcuts } from './player_shortcuts';
 import { PlaylistScrollableList } from './playlist_scrollable_list';
 import { ResumePlayback } from './resume_playback';
@@ -129,6 +130,9 @@ export function YoutubePlayerScreen({
     if (single) void cubit.loadDescription(single.videoId);
     return cubit;
   };
+  // The panels' own message bar, which the keeper of the places (mounted for the screen's life) shows its message in.
+  const panelMessages = useRef<(message: BarMessage) => void>(undefined);
+  const showInPanels = useCallback((message: BarMessage) => panelMessages.current?.(message), []);
   const { Scaffold } = playerPlatform;
   return (
     <Scaffold
@@ -139,26 +143,27 @@ export function YoutubePlayerScreen({
             <BlocProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
               <BlocProvider type={VideoDescriptionCubit} create={createDescription}>
                 <MessageBarHost style={styles.fill}>
+                  <ResumePlayback controller={controller} describe={describe} showMessage={showInPanels} />
                   <VideoPageTitle fallback={opened?.title} />
-                  <PlayerShortcuts>{player}</PlayerShortcuts>
-                  {/* The resume message shows at the foot of the panels, above the controls, and covers none. */}
-                  <MessageBarHost style={styles.fill}>
-                    <ResumePlayback controller={controller} describe={describe} />
-                    {playlist ? (
-                      <>
-                        <DescriptionReload />
-                        <PlaylistPanels playlist={playlist} />
-                      </>
-                    ) : (
-                      <TitleDescriptionWidget />
-                    )}
-                  </MessageBarHost>
-                  <PlayerControls
-                    controller={controller}
-                    withSkip={!!playlist}
-                    opened={opened}
-                    routeName={model.routeName}
-                    videos={playlist ? playlist.videos : single ? [single] : []}
+                  {playlist ? <DescriptionReload /> : null}
+                  <PlayerLayout
+                    player={<PlayerShortcuts>{player}</PlayerShortcuts>}
+                    panels={
+                      // The resume message shows at the foot of the panels, above the controls, and covers none.
+                      <MessageBarHost style={styles.fill}>
+                        <MessageTarget target={panelMessages} />
+                        {playlist ? <PlaylistPanels playlist={playlist} /> : <TitleDescriptionWidget />}
+                      </MessageBarHost>
+                    }
+                    controls={
+                      <PlayerControls
+                        controller={controller}
+                        withSkip={!!playlist}
+                        opened={opened}
+                        routeName={model.routeName}
+                        videos={playlist ? playlist.videos : single ? [single] : []}
+                      />
+                    }
                   />
                 </MessageBarHost>
               </BlocProvider>
