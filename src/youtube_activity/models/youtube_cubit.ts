@@ -113,6 +113,8 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
   async loadFirstPage(): Promise<void> {
     if (this.isClosed) return;
     const run = ++this.firstPageRun;
+    // A further page still on its way belongs to the list being replaced.
+    this.nextPageLoading = false;
     // A list read in this run is shown without a loading state in between.
     const held = this.kept.peek(this.model.routeName);
     if (held === undefined) this.put({ kind: 'YoutubeFirstPageLoading' });
