@@ -4,6 +4,11 @@ module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-android/*', 'tools/*', 'bench/*'] },
   {
+    // Packages that name their files in "exports" only, which the import plugin's resolvers cannot read;
+    // TypeScript and the bundlers check these imports.
+    settings: { 'import/core-modules': ['minisearch', '@orama/stemmers/indonesian'] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/builder_base/platform/**'],
     rules: {

@@ -39,6 +39,7 @@ export function appModelFromConfig(config: Config): AppModel {
     rateAppConfig: new RateAppConfig(false, false, 0, 0, settings.applicationId, ''),
     sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
     contentLanguage: settings.contentLanguage,
+    searchSources: () => import('./search_sources').then((m) => m.searchSources(activities)),
     projectId: '2098281',
   });
 }

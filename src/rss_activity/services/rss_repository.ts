@@ -1,7 +1,8 @@
 import { defaultBoxStore, type BoxStore, type LazyBox } from '../../builder_base/platform/box_store';
 import { createHttpClient, decodeUtf8Strict, isNetworkError, type HttpClient } from '../../builder_base/platform/http';
 import { developerLog } from '../../builder_base/services/developer_log';
-import { ItemModel, ItemModelAdapter } from '../models/item_model';
+import type { ItemModel } from '../models/item_model';
+import { isItemList, openFeedCache } from './feed_cache_box';
 import type { RssModel } from '../models/rss_model';
 import { feedKey } from './feed_key';
 import { nextTask, type Pause } from '../../builder_base/helpers/time_slices';
@@ -12,7 +13,7 @@ export { parseAtomItems, parseRssItems, FeedParseError } from './feed_parsers';
 export { htmlToText } from './html_to_text';
 export { feedKey } from './feed_key';
 
-export const cacheBoxName = 'rss_cache';
+export { cacheBoxName } from './feed_cache_box';
 
 export interface RssRepositoryDeps {
   client?: HttpClient;
@@ -81,11 +82,8 @@ export class RssRepository {
   }
 
   /** Opens the store's box of feed lists, registering the item adapter once. */
-  async openCache(): Promise<LazyBox> {
-    const store = this.store();
-    if (store.isBoxOpen(cacheBoxName)) return store.openLazyBox(cacheBoxName);
-    if (!store.isAdapterRegistered(ItemModelAdapter.typeId)) store.registerAdapter(ItemModelAdapter);
-    return store.openLazyBox(cacheBoxName);
+  openCache(): Promise<LazyBox> {
+    return openFeedCache(this.store());
   }
 
   /** Replaces the stored list of this feed. */
@@ -108,7 +106,7 @@ export class RssRepository {
       return undefined;
     }
     if (value === undefined) return undefined;
-    if (Array.isArray(value) && value.every((v) => v instanceof ItemModel)) return value as ItemModel[];
+    if (isItemList(value)) return value;
     this.log('RSS cache entry is not a list of items; it counts as absent');
     return undefined;
   }
