@@ -73,6 +73,8 @@ test.describe('on a desktop window', () => {
     await next.click();
     await expect(pager.getByRole('heading', { name: 'Tanpa tanggal' })).toBeFocused();
     await expect(pager.getByRole('article', { name: '5 of 5' })).toBeInViewport();
+    // The place shows between the buttons for those who see it, as screen readers hear it.
+    await expect(page.getByText('5 of 5', { exact: true })).toBeVisible();
     await expect(next).toBeDisabled();
     await previous.click();
     await previous.click();
@@ -108,5 +110,45 @@ test('on a phone the pager has no Previous/Next buttons, and each article still 
   const pager = await openThirdArticle(page);
   await expect(pager.getByRole('article', { name: '3 of 5' })).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Next article' })).toHaveCount(0);
+  void outside;
+});
+
+/** The focus ring of the focused element as the page draws it. */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return {
+      name: document.activeElement!.getAttribute('aria-label') ?? document.activeElement!.textContent,
+      outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+      offset: style.outlineOffset,
+      shadow: style.boxShadow,
+    };
+  });
+}
+
+test('the keyboard focus ring is 2 px, dark between white, outside a button and inside a list row', async ({
+  page,
+  outside,
+}) => {
+  await routeFeed(page, { body: feedXml, cors: true });
+  await answerPictures(page);
+  await page.goto(rssPath);
+  await expect(page.getByText('Retret Pemuda', { exact: true })).toBeVisible();
+  await page.keyboard.press('Tab');
+  const button = await focusRing(page);
+  expect(button).toMatchObject({
+    outline: 'solid 2px rgb(26, 26, 26)',
+    offset: '2px',
+    shadow: 'rgb(255, 255, 255) 0px 0px 0px 6px',
+  });
+  // Tab on to the first row of the feed.
+  for (let i = 0; i < 10 && !(await focusRing(page)).name?.includes('Retret Pemuda'); i++) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await focusRing(page)).toMatchObject({
+    outline: 'solid 2px rgb(26, 26, 26)',
+    offset: '-4px',
+    shadow: 'rgb(255, 255, 255) 0px 0px 0px 6px inset',
+  });
   void outside;
 });

@@ -23,7 +23,8 @@ const titles = [
 
 const W = 412;
 const header = 56; // the pinned bar; the grid starts below it
-const iconButtons = /^(Open (?!navigation menu)|Call |Email |Show on map: )/;
+// The action buttons in configuration order, named by what they are for.
+const actionButtons = ['Bible', 'Drive', 'Call the office', 'Call the mobile', 'Map', 'Email the office', 'Website'];
 
 /** Marks the dashboard's scroll view so the journey can read and set its offset. */
 async function findScroller(page: Page) {
@@ -67,11 +68,14 @@ test('16 cards two per row in configuration order, then the two button rows acro
   }
 
   await scrollToY(page, 1e6);
-  await expect(page.getByRole('button', { name: 'Show on map: Lumen Vale' })).toBeVisible();
-  const buttons = page.getByRole('button', { name: iconButtons });
-  await expect(buttons).toHaveCount(7);
+  await expect(page.getByRole('button', { name: 'Map', exact: true })).toBeVisible();
+  const buttons = actionButtons.map((name) => page.getByRole('button', { name, exact: true }));
   const top = await scrollTop(page);
-  const boxes = await Promise.all((await buttons.all()).map(async (b) => (await b.boundingBox())!));
+  const boxes = await Promise.all(buttons.map(async (b) => (await b.boundingBox())!));
+  // A pointer resting on one shows the same name; no name is a raw address or number.
+  for (const [i, button] of buttons.entries()) {
+    await expect(button).toHaveAttribute('title', actionButtons[i]);
+  }
   const [first, second, ...rest] = boxes;
   // First row: two buttons, centred, directly below the last row of cards.
   expect(first.y + top).toBeGreaterThanOrEqual(header + 8 * W);
@@ -132,19 +136,17 @@ test('the buttons launch their addresses outside the app', async ({ page, outsid
   const launched = () => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
   const opened = () => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
 
-  await page.getByRole('button', { name: 'Show on map: Lumen Vale' }).click();
+  await page.getByRole('button', { name: 'Map', exact: true }).click();
   await expect.poll(launched).toEqual(['geo:0,0?q=Lumen%20Vale']);
 
-  const call = page.getByRole('button', { name: /^Call / }).first();
-  const number = (await call.getAttribute('aria-label'))!.slice('Call '.length);
-  expect(number).toContain('-');
-  await call.click();
-  await expect.poll(launched).toEqual(['geo:0,0?q=Lumen%20Vale', `tel:${number}`]);
+  await page.getByRole('button', { name: 'Call the office', exact: true }).click();
+  await expect.poll(launched).toHaveLength(2);
+  // The office's number, with its dashes kept.
+  expect((await launched())[1]).toMatch(/^tel:[\d+][\d-]*-[\d-]+$/);
 
-  const link = page.getByRole('button', { name: /^Open / }).last();
-  const site = (await link.getAttribute('aria-label'))!.slice('Open '.length);
-  await link.click();
-  await expect.poll(opened).toEqual([[site, '_blank', 'noopener,noreferrer']]);
+  await page.getByRole('button', { name: 'Website', exact: true }).click();
+  await expect.poll(opened).toHaveLength(1);
+  expect((await opened())[0]).toEqual([expect.stringMatching(/^https:\/\//), '_blank', 'noopener,noreferrer']);
   await expect(page).toHaveURL(dashboardPath);
   void outside;
 });
@@ -179,8 +181,8 @@ test.describe('on a screen narrower than a row of buttons', () => {
     await page.goto(dashboardPath);
     await findScroller(page);
     await scrollToY(page, 1e6);
-    const call = page.getByRole('button', { name: /^Call / }).first();
-    const site = page.getByRole('button', { name: /^Open / }).last();
+    const call = page.getByRole('button', { name: 'Call the office', exact: true });
+    const site = page.getByRole('button', { name: 'Website', exact: true });
     await expect(site).toBeVisible();
     expect((await site.boundingBox())!.y).toBeGreaterThanOrEqual((await call.boundingBox())!.y + 48);
     void outside;

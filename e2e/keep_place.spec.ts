@@ -104,6 +104,45 @@ test.describe('keeping the place in a video', () => {
     await expect(page.getByText(/^Resumed at/)).toHaveCount(0);
     expect(outside).toEqual([]);
   });
+
+  test("two tabs keep each other's places: a list open in one shows what the other watched", async ({
+    page,
+    outside,
+  }) => {
+    const other = await page.context().newPage();
+    await other.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await other.route(/^https:\/\/[^/]+\/v3\/ping\//, (route) =>
+      route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' }),
+    );
+    await routePlayerHosts(other);
+    await routePlayerHosts(page);
+    await other.goto(ibadahUmumPath);
+    await expect(other.getByText(fifth.title, { exact: true })).toBeVisible();
+
+    await openPlayingFromList(page, ibadahUmumPath, 4);
+    await drivePlayer(page, ['setTime', 30]);
+    await expect(page.getByText('0:30', { exact: true })).toBeVisible();
+    await page.goBack();
+    expect(await watchedShare(other)).toBeCloseTo(30 / fifth.duration, 1);
+
+    // The other tab plays the second video; the first tab's store keeps both.
+    await other.getByText(playlistVideos[1].title, { exact: true }).click();
+    await other.locator('[data-fake-player]').waitFor();
+    await drivePlayer(other, 'release');
+    await other.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    await drivePlayer(other, ['setTime', 40]);
+    await expect(other.getByText('0:40', { exact: true })).toBeVisible();
+    await other.goBack();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('VIDEO_POSITIONS') ?? '{}').videos?.length))
+      .toBe(2);
+    await page.reload();
+    await expect(page.getByTestId('watched-bar')).toHaveCount(2);
+    expect(outside).toEqual([]);
+  });
 });
 
 test.describe('sharing a video', () => {

@@ -6,6 +6,8 @@ import {
   doaHarianUrl,
   errorHeading,
   expectPage,
+  folderFrame,
+  folderFrameUrl,
   followLink,
   lumenPath,
   opened,
@@ -172,7 +174,7 @@ test('a remote page shows the Refresh action, its ring while loading, and reload
   let release: () => void = () => {};
   let gate = new Promise<void>((resolve) => (release = resolve));
   // Stands for a host that lets its pages be framed.
-  await page.route(`${doaHarianUrl}**`, async (route) => {
+  await page.route(folderFrame(doaHarianUrl), async (route) => {
     await gate;
     await route.fulfill({
       contentType: 'text/html; charset=utf-8',
@@ -194,18 +196,36 @@ test('a remote page shows the Refresh action, its ring while loading, and reload
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
 });
 
-test('a remote host that refuses to be framed can still be opened in the browser', async ({ page }) => {
-  // The shared-drive host answers, but forbids other sites to frame its pages.
+test('a Drive folder shows in its embeddable view, and opens as configured in the browser', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const framed: string[] = [];
+  // Drive's own page forbids other sites to frame it; its embeddable folder view is made for framing.
   await page.route(`${wartaUrl}**`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       headers: { 'x-frame-options': 'SAMEORIGIN' },
-      body: '<!doctype html><title>Drive</title><h1>Warta Jemaat</h1>',
+      body: '<!doctype html><title>Drive</title><h1>Refused</h1>',
     }),
   );
+  await page.route(folderFrame(wartaUrl), (route) => {
+    framed.push(route.request().url());
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><title>Warta Jemaat</title><h1>Warta Jemaat</h1><p>warta-2026-12-27.pdf</p>',
+    });
+  });
   await page.goto(wartaPath);
-  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
-  await page.getByRole('link', { name: 'Open in browser' }).click();
+  await expectPage(page, 'Warta Jemaat');
+  await expect(page.locator('iframe:visible')).toHaveAttribute('src', folderFrameUrl(wartaUrl));
+  expect(framed.length).toBeGreaterThan(0);
+  await expect(view(page).getByRole('heading', { name: 'Refused' })).toHaveCount(0);
+  // Any remote page may still refuse framing: the page's host is named beside a button that opens it outside.
+  await expect(page.getByText('drive.google.com', { exact: true })).toBeVisible();
+  const open = page.getByRole('button', { name: 'Open in browser: drive.google.com' });
+  await expect(open).toBeVisible();
+  const box = (await open.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(40);
+  await open.click();
   await expect.poll(() => opened(page)).toEqual([wartaUrl]);
 });
 
@@ -213,7 +233,7 @@ test('a remote page that cannot be reached shows the error page', async ({ page,
   await page.goto(wartaPath);
   await expectPage(page, errorHeading);
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
-  expect(outside).toContain(wartaUrl);
+  expect(outside).toContain(folderFrameUrl(wartaUrl).replace(/#.*$/, ''));
   // Nothing before the failed page: back leaves the screen.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(dashboardPath);
@@ -240,7 +260,7 @@ test("the browser's back walks the view's history first, then leaves the screen"
 
 test('pulling the error page down tries the failed page again', async ({ page }) => {
   let reachable = false;
-  await page.route(`${doaHarianUrl}**`, (route) =>
+  await page.route(folderFrame(doaHarianUrl), (route) =>
     reachable
       ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Doa Harian hari ini</h1>' })
       : route.abort('internetdisconnected'),
@@ -265,7 +285,7 @@ test('pulling the error page down tries the failed page again', async ({ page })
 
 test('the Refresh action on the error page of a remote page tries it again', async ({ page }) => {
   let reachable = false;
-  await page.route(`${doaHarianUrl}**`, (route) =>
+  await page.route(folderFrame(doaHarianUrl), (route) =>
     reachable
       ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Doa Harian hari ini</h1>' })
       : route.abort('internetdisconnected'),

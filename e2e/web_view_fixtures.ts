@@ -10,6 +10,18 @@ export const wartaUrl = 'https://drive.google.com/drive/folders/lumenvale-warta-
 export const doaHarianPath = '/website_1649089991_9ed40b4556';
 export const doaHarianUrl = 'https://drive.google.com/drive/folders/lumenvale-doa-harian';
 
+/** What a browser frame loads for a Drive folder: Drive's embeddable view of it (its ordinary page refuses framing). */
+export function folderFrameUrl(folderUrl: string): string {
+  const id = folderUrl.slice(folderUrl.lastIndexOf('/') + 1);
+  return `https://drive.google.com/embeddedfolderview?id=${id}#list`;
+}
+
+/** Matches the requests for a folder's frame (a fragment never reaches the network). */
+export function folderFrame(folderUrl: string): (url: URL) => boolean {
+  const frame = folderFrameUrl(folderUrl).replace(/#.*$/, '');
+  return (url) => url.href.replace(/#.*$/, '') === frame;
+}
+
 export const errorHeading = 'Halaman tidak dapat dimuat';
 
 declare global {

@@ -1,6 +1,15 @@
 // Screenshots for looking at the screens by eye; run with SHOTS=dir.
 import { expect, test } from './fixtures';
-import { doaHarianPath, doaHarianUrl, errorHeading, expectPage, lumenPath, view, wartaPath } from './web_view_fixtures';
+import {
+  doaHarianPath,
+  doaHarianUrl,
+  errorHeading,
+  expectPage,
+  folderFrame,
+  lumenPath,
+  view,
+  wartaPath,
+} from './web_view_fixtures';
 
 const dir = process.env.SHOTS;
 test.skip(!dir, 'screenshots only when SHOTS names a folder');
@@ -21,7 +30,7 @@ for (const size of [
     await page.screenshot({ path: `${dir}/missing_${size.width}.png` });
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`${doaHarianUrl}**`, async (route) => {
+    await page.route(folderFrame(doaHarianUrl), async (route) => {
       await gate;
       await route.fulfill({ contentType: 'text/html', body: '<h1>Doa Harian hari ini</h1><p>Remote page</p>' });
     });

@@ -5,6 +5,7 @@ import {
   answerThumbnails,
   apiHost,
   binaPath,
+  countByMethod,
   fulfilJson,
   ibadahUmumPath,
   playlistPage,
@@ -72,6 +73,23 @@ test('"Ibadah Umum" pages through its playlist and shows a failed further page i
   await page.screenshot({ path: 'test-results/youtube-list-error-bar-412.png' });
   await expect(row(page, 30)).toBeAttached();
   expect(requests.map((r) => r.searchParams.get('pageToken'))).toEqual([null, 'PAGE2', 'PAGE3']);
+  expect(outside).toEqual([]);
+});
+
+test('a first page with a private entry pages on to the rest of the playlist', async ({ page, outside }) => {
+  const requests = await answerApi(page, (url) => {
+    const id = url.searchParams.get('playlistId')!;
+    return url.searchParams.get('pageToken')
+      ? { body: playlistPage(id, 15, 15) }
+      : { body: playlistPage(id, 0, 15, 'PAGE2', [3]) };
+  });
+  await page.goto(ibadahUmumPath);
+  await expect(row(page, 1)).toBeVisible();
+  await expect(page.getByText('Private video')).toHaveCount(0);
+  await scrollUntilRequested(page, requests);
+  await expect(row(page, 16)).toBeAttached();
+  expect(requests.map((r) => r.searchParams.get('pageToken'))).toEqual([null, 'PAGE2']);
+  expect(countByMethod(requests)).toEqual({ 'playlistItems.list': 2 });
   expect(outside).toEqual([]);
 });
 

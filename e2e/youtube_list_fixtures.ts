@@ -6,10 +6,42 @@ export const apiHost = 'https://www.googleapis.com';
 export const ibadahUmumPath = '/youtube_1649002894_71541efb16';
 export const binaPath = '/youtube_1655096084_f65cb5d63c';
 
-/** A playlistItems answer in the current shape: 11-member snippets, ids in contentDetails. */
-export function playlistPage(playlistId: string, from: number, count: number, nextPageToken?: string) {
+/** The entry the API lists for a private video of a playlist: a 9-member snippet, no thumbnails. */
+function privateEntry(playlistId: string, n: number) {
+  const videoId = `prv${String(n).padStart(8, '0')}`;
+  return {
+    kind: 'youtube#playlistItem',
+    etag: `etag${n}`,
+    id: `item${n}`,
+    snippet: {
+      publishedAt: '2024-05-12T18:04:11Z',
+      channelId: 'UCq3Fz8mVb2Lk9Xw4Tn7Rj1A',
+      title: 'Private video',
+      description: 'This video is private.',
+      thumbnails: {},
+      channelTitle: 'Lumen Vale',
+      playlistId,
+      position: n,
+      resourceId: { kind: 'youtube#video', videoId },
+    },
+    contentDetails: { videoId },
+  };
+}
+
+/**
+ * A playlistItems answer in the current shape: 11-member snippets, ids in
+ * contentDetails; the entries at the positions in `privateAt` are private ones.
+ */
+export function playlistPage(
+  playlistId: string,
+  from: number,
+  count: number,
+  nextPageToken?: string,
+  privateAt: readonly number[] = [],
+) {
   const items = Array.from({ length: count }, (_, i) => {
     const n = from + i;
+    if (privateAt.includes(n)) return privateEntry(playlistId, n);
     const videoId = `vid${playlistId.slice(-3)}${String(n).padStart(5, '0')}`.slice(0, 11).padEnd(11, 'x');
     return {
       kind: 'youtube#playlistItem',
@@ -35,6 +67,18 @@ export function playlistPage(playlistId: string, from: number, count: number, ne
     };
   });
   return { kind: 'youtube#playlistItemListResponse', etag: 'e', ...(nextPageToken ? { nextPageToken } : {}), items };
+}
+
+/** The Data API method a request calls, as its quota table names it ("playlistItems.list"). */
+export function apiMethod(url: URL): string {
+  return `${url.pathname.replace(/^.*\/youtube\/v3\//, '')}.list`;
+}
+
+/** How many requests each Data API method got. */
+export function countByMethod(requests: readonly URL[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const url of requests) counts[apiMethod(url)] = (counts[apiMethod(url)] ?? 0) + 1;
+  return counts;
 }
 
 export const quotaError = {

@@ -462,10 +462,18 @@ export const config = lazyValues(
       new DashboardActivity(config.dashboardModel1730944086991176, {
         actionbutton_1652260783_464f883b9a: new ActionButtonsDashboardWidget(
           [
-            LinkIconButton({ icon: faSolid(0xf647), target: buttons.bible, color: 0xff666769, size: 32, padding: 8 }),
+            LinkIconButton({
+              icon: faSolid(0xf647),
+              target: buttons.bible,
+              label: 'Bible',
+              color: 0xff666769,
+              size: 32,
+              padding: 8,
+            }),
             LinkIconButton({
               icon: faRegular(0xf15c),
               target: buttons.driveFolder,
+              label: 'Drive',
               color: 0xfff5efc9,
               size: 32,
               padding: 8,
@@ -476,17 +484,46 @@ export const config = lazyValues(
         ),
         actionbutton_1655724002_559d42931d: new ActionButtonsDashboardWidget(
           [
-            PhoneIconButton({ icon: faSolid(0xf095), target: buttons.phone, color: 0xffa6a6a6, size: 32, padding: 8 }),
-            PhoneIconButton({ icon: faSolid(0xf3cd), target: buttons.mobile, color: 0xffa6a6a6, size: 32, padding: 8 }),
-            LocationIconButton({
-              icon: faSolid(0xf3c5),
-              target: buttons.place,
+            PhoneIconButton({
+              icon: faSolid(0xf095),
+              target: buttons.phone,
+              label: 'Call the office',
               color: 0xffa6a6a6,
               size: 32,
               padding: 8,
             }),
-            MailIconButton({ icon: faRegular(0xf0e0), target: buttons.email, color: 0xffa6a6a6, size: 32, padding: 8 }),
-            LinkIconButton({ icon: faSolid(0xf0ac), target: buttons.website, color: 0xffa6a6a6, size: 32, padding: 8 }),
+            PhoneIconButton({
+              icon: faSolid(0xf3cd),
+              target: buttons.mobile,
+              label: 'Call the mobile',
+              color: 0xffa6a6a6,
+              size: 32,
+              padding: 8,
+            }),
+            LocationIconButton({
+              icon: faSolid(0xf3c5),
+              target: buttons.place,
+              label: 'Map',
+              color: 0xffa6a6a6,
+              size: 32,
+              padding: 8,
+            }),
+            MailIconButton({
+              icon: faRegular(0xf0e0),
+              target: buttons.email,
+              label: 'Email the office',
+              color: 0xffa6a6a6,
+              size: 32,
+              padding: 8,
+            }),
+            LinkIconButton({
+              icon: faSolid(0xf0ac),
+              target: buttons.website,
+              label: 'Website',
+              color: 0xffa6a6a6,
+              size: 32,
+              padding: 8,
+            }),
           ],
           'spaceEvenly',
           'actionbutton_1655724002_559d42931d',

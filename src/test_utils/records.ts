@@ -129,8 +129,22 @@ export const buttonsKey = 'actionbutton_1700000400_0a0b0c0d05';
 /** The dashboard's row of buttons: a phone number and a place. */
 export const buttonRow = new ActionButtonsDashboardWidget(
   [
-    PhoneIconButton({ icon: faSolid(0xf095), target: '021-555-0134', color: 0xffa6a6a6, size: 32, padding: 8 }),
-    LocationIconButton({ icon: faSolid(0xf3c5), target: 'Lumen Vale', color: 0xffa6a6a6, size: 32, padding: 8 }),
+    PhoneIconButton({
+      icon: faSolid(0xf095),
+      target: '021-555-0134',
+      label: 'Call the office',
+      color: 0xffa6a6a6,
+      size: 32,
+      padding: 8,
+    }),
+    LocationIconButton({
+      icon: faSolid(0xf3c5),
+      target: 'Lumen Vale',
+      label: 'Map',
+      color: 0xffa6a6a6,
+      size: 32,
+      padding: 8,
+    }),
   ],
   'spaceEvenly',
   buttonsKey,

@@ -1,10 +1,11 @@
-import React from 'react';
-import { Pressable } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, type View } from 'react-native';
 
 import { launchExternal } from '../helpers/launch_external';
 import { type Color } from '../models/color';
 import type { IconGlyph } from '../models/icon_glyph';
 import { GlyphIcon } from '../platform/icons/glyph_icon';
+import { useTooltip } from '../platform/tooltip/use_tooltip';
 import { reportUncaught } from '../services/crash_reporting';
 
 export interface IconButtonFields {
@@ -13,6 +14,12 @@ export interface IconButtonFields {
   readonly color: Color;
   readonly size?: number;
   readonly padding?: number;
+  /**
+   * What the button is for ("Bible", "Call the office"): its name for screen
+   * readers and its tooltip. The target (an address, a number) is no name a
+   * listener can follow.
+   */
+  readonly label?: string;
 }
 
 export type ButtonKind = 'link' | 'phone' | 'mail' | 'location';
@@ -42,20 +49,30 @@ export function launchTarget(kind: ButtonKind, target: string, launch = launchEx
     .catch(reportUncaught);
 }
 
-const labelPrefix: Record<ButtonKind, string> = {
-  link: 'Open ',
-  phone: 'Call ',
-  mail: 'Email ',
-  location: 'Show on map: ',
+/** The name of a button configured without one: what its kind does. */
+const kindLabel: Record<ButtonKind, string> = {
+  link: 'Open link',
+  phone: 'Call',
+  mail: 'Send email',
+  location: 'Show on map',
 };
+
+/** The button's name: its configured purpose, else what its kind does. */
+export function buttonLabel(kind: ButtonKind, fields: Pick<IconButtonFields, 'label'>): string {
+  return fields.label?.trim() || kindLabel[kind];
+}
 
 function ExternalIconButton({ kind, fields }: { kind: ButtonKind; fields: IconButtonFields }) {
   const size = fields.size ?? 32;
   const padding = fields.padding ?? 8;
+  const label = buttonLabel(kind, fields);
+  const button = useRef<View>(null);
+  useTooltip(button, label);
   return (
     <Pressable
+      ref={button}
       accessibilityRole="button"
-      accessibilityLabel={labelPrefix[kind] + fields.target}
+      accessibilityLabel={label}
       onPress={() => launchTarget(kind, fields.target)}
       style={({ pressed }) => ({ padding, opacity: pressed ? 0.6 : 1 })}
       hitSlop={4}

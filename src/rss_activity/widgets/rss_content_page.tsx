@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useScreenTitle } from '../../builder_base/platform/navigator';
-import { useColumnSides } from '../../builder_base/platform/screen/column_surround';
+import { useColumnSides, useInColumn } from '../../builder_base/platform/screen/column_surround';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_boundary';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { ListViewWithData, ListViewWithEntries } from './article_pages';
 import { ArticleReader } from './article_reader';
-import { ArticleSlot } from './article_slot';
+import { ArticleSlot, placeText } from './article_slot';
 import { PagerButton } from './pager_buttons';
 import { useArrowKeys } from './use_arrow_keys';
 
@@ -79,6 +79,7 @@ function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemMo
     [current, count, previous, next],
   );
   useColumnSides(sides);
+  const inColumn = useInColumn();
   // The page stays the same when the width changes (a rotated phone, a resized window).
   useEffect(() => {
     list.current?.scrollToIndex({ index: page.current, animated: false });
@@ -121,6 +122,19 @@ function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemMo
           </ArticleSlot>
         )}
       />
+      {inColumn ? <PagerPosition text={placeText(current, count)} /> : null}
+    </View>
+  );
+}
+
+/**
+ * "3 of 9" under the article, for the eye: where Previous and Next stand
+ * beside the column. Screen readers hear it as the article's name already.
+ */
+function PagerPosition({ text }: { text: string }) {
+  return (
+    <View style={styles.position} aria-hidden>
+      <Text style={styles.positionText}>{text}</Text>
     </View>
   );
 }
@@ -140,4 +154,14 @@ function ArticlePage({ item, width }: { item: ItemModel; width: number }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  position: {
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c4c4c4',
+  },
+  positionText: { fontSize: 14, color: '#424242', fontVariant: ['tabular-nums'] },
+});

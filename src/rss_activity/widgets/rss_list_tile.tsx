@@ -11,6 +11,7 @@ import type { RssModel } from '../models/rss_model';
 import { scaledTextStyle } from '../services/reader_text_scale';
 import { FeedImage } from './feed_image';
 import { openArticle } from './open_article';
+import { insetFocusRing } from '../../builder_base/platform/focus/focus_ring';
 
 /** One row of the feed list: a 100-wide picture box and the title; a tap opens the article pager. */
 export function RssListTile({ model, item, items }: { model: RssModel; item: ItemModel; items: readonly ItemModel[] }) {
@@ -19,6 +20,7 @@ export function RssListTile({ model, item, items }: { model: RssModel; item: Ite
   const controller = useNavigationController();
   return (
     <Pressable
+      {...insetFocusRing}
       accessibilityRole="button"
       onPress={() => void openArticle(navigator, model, item, items, controller)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -41,9 +41,9 @@ export async function findVideoInList(
     const videos = videosOf(cubit.state);
     const index = videos.findIndex((video) => video.videoId === videoId);
     if (index >= 0) return { videos, index };
-    if (pages >= pageLimit || cubit.state.kind.endsWith('Failure') || cubit.state.kind.endsWith('Error')) break;
+    if (pages >= pageLimit || !cubit.hasNextPage) break;
+    if (cubit.state.kind.endsWith('Failure') || cubit.state.kind.endsWith('Error')) break;
     await cubit.loadNextPage();
-    if (videosOf(cubit.state).length === videos.length) break;
   }
   return undefined;
 }

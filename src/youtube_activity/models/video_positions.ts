@@ -3,6 +3,8 @@ export interface VideoPosition {
   readonly position: number;
   readonly duration: number;
   readonly at: number;
+  /** Fields of the stored entry that this version does not read, written back as they were. */
+  readonly other?: Readonly<Record<string, unknown>>;
 }
 
 /** Videos kept, most recent first dropped last. */
@@ -37,7 +39,7 @@ export function withPosition(positions: VideoPositions, videoId: string, entry: 
   return next;
 }
 
-function put(positions: Map<string, VideoPosition>, videoId: string, entry: VideoPosition): void {
+export function put(positions: Map<string, VideoPosition>, videoId: string, entry: VideoPosition): void {
   positions.delete(videoId);
   positions.set(videoId, entry);
   for (const oldest of positions.keys()) {
@@ -46,43 +48,26 @@ function put(positions: Map<string, VideoPosition>, videoId: string, entry: Vide
   }
 }
 
-const formatVersion = 1;
-type StoredEntry = [videoId: string, position: number, duration: number, at: number];
-
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-function isStoredEntry(value: unknown): value is StoredEntry {
-  return (
-    Array.isArray(value) &&
-    value.length === 4 &&
-    typeof value[0] === 'string' &&
-    value[0] !== '' &&
-    isFiniteNumber(value[1]) &&
-    value[1] >= 0 &&
-    isFiniteNumber(value[2]) &&
-    value[2] >= 0 &&
-    isFiniteNumber(value[3])
-  );
-}
-
-/** The stored text of the positions, oldest first. */
-export function encodePositions(positions: VideoPositions): string {
-  const videos: StoredEntry[] = [...positions].map(([id, e]) => [id, e.position, e.duration, e.at]);
-  return JSON.stringify({ v: formatVersion, videos });
-}
-
-/** The positions in a stored text; undefined when the text is not a store of this format. */
-export function decodePositions(text: string): VideoPositions | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
+/**
+ * The positions of both, each video's most recent one (by `at`) winning, in
+ * order of use; the oldest beyond the cap are dropped. A tie keeps `ours`.
+ */
+export function mergePositions(ours: VideoPositions, theirs: VideoPositions): VideoPositions {
+  const all = new Map(ours);
+  for (const [id, entry] of theirs) {
+    const kept = all.get(id);
+    if (!kept || entry.at > kept.at) all.set(id, entry);
   }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const { v, videos } = parsed as { v?: unknown; videos?: unknown };
-  if (v !== formatVersion || !Array.isArray(videos) || !videos.every(isStoredEntry)) return undefined;
-  const positions = new Map<string, VideoPosition>();
-  for (const [id, position, duration, at] of videos) put(positions, id, { position, duration, at });
-  return positions;
+  const sorted = [...all].sort(([, a], [, b]) => a.at - b.at);
+  return new Map(sorted.slice(Math.max(0, sorted.length - positionsCap)));
+}
+
+/** Whether `theirs` holds every entry of `ours` as it is (so writing `ours` adds nothing). */
+export function holdsAll(theirs: VideoPositions, ours: VideoPositions): boolean {
+  for (const [id, entry] of ours) {
+    const other = theirs.get(id);
+    if (!other || other.at !== entry.at || other.position !== entry.position || other.duration !== entry.duration)
+      return false;
+  }
+  return true;
 }

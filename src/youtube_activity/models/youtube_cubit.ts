@@ -37,7 +37,6 @@ export interface YoutubeCubitDeps {
  */
 export class YoutubeCubit extends Cubit<YoutubeState> {
   private nextPageToken: string | undefined;
-  private lastPageCount = 0;
   /** Counts first loads and refreshes; an answer from an older one is stale. */
   private firstPageRun = 0;
   private firstPageLoading = false;
@@ -68,10 +67,19 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     if (failure.network) this.watchConnectivity();
   }
 
-  /** Appends the next page, unless the last page was short or carried no token. */
+  /** Whether the last page carried a next-page token, so the list goes on. */
+  get hasNextPage(): boolean {
+    return this.nextPageToken !== undefined;
+  }
+
+  /**
+   * Appends the next page while the last one carried a next-page token. A page
+   * may hold fewer videos than asked for (private and deleted entries are
+   * dropped), so its length says nothing about the end of the list.
+   */
   async loadNextPage(): Promise<void> {
     if (this.isClosed || this.firstPageLoading || this.nextPageLoading) return;
-    if (this.lastPageCount < this.pageSize || this.nextPageToken === undefined) return;
+    if (this.nextPageToken === undefined) return;
     const run = this.firstPageRun;
     this.nextPageLoading = true;
     this.put({ kind: 'YoutubeNextPageLoading', videos: videosOf(this.state) });
@@ -79,7 +87,6 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
       const page = await this.fetchPage(this.nextPageToken);
       if (this.isStale(run)) return;
       this.nextPageToken = page.nextPageToken;
-      this.lastPageCount = page.videos.length;
       this.put({ kind: 'YoutubeNextPage', videos: [...videosOf(this.state), ...page.videos] });
     } catch (error) {
       if (this.isStale(run)) return;
@@ -118,7 +125,6 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
       const page = await this.fetchPage(undefined);
       if (this.isStale(run)) return undefined;
       this.nextPageToken = page.nextPageToken;
-      this.lastPageCount = page.videos.length;
       this.put({ kind: 'YoutubeFirstPageLoaded', videos: page.videos });
       return undefined;
     } catch (error) {

@@ -3,20 +3,28 @@ import { developerLog } from '../../builder_base/services/developer_log';
 import {
   type VideoPosition,
   type VideoPositions,
-  decodePositions,
-  encodePositions,
+  holdsAll,
+  mergePositions,
   withPosition,
 } from '../models/video_positions';
+import { decodePositions, encodePositions } from '../models/video_positions_format';
 
 export const videoPositionsKey = 'VIDEO_POSITIONS';
 
 type Listener = () => void;
 
 /**
- * Where each video was left, kept on the device. Read once, on first use; a
- * store that cannot be read or is not of this format counts as empty and is
- * written anew. Writes are the caller's to pace (`save`); the positions in
- * memory are current at once, so the lists show them before they are written.
+ * Where each video was left, kept on the device. Read once, on first use;
+ * the positions in memory are current at once, so the lists show them before
+ * they are written. Writes are the caller's to pace (`save`) and never lose
+ * what is stored:
+ * - each write reads the store again and merges it with what is in memory
+ *   (per video the most recent wins), so another tab's videos stay, and a
+ *   store that could not be read is not written over;
+ * - an entry that cannot be read is dropped alone; a store of a later format
+ *   is left as it is;
+ * - what changed stays to be written until a write succeeds;
+ * - another tab's writes are merged in as they happen.
  */
 export class VideoPositionStore {
   private static shared?: VideoPositionStore;
@@ -29,7 +37,11 @@ export class VideoPositionStore {
   private loading?: Promise<void>;
   private readonly listeners = new Set<Listener>();
   private writing: Promise<void> = Promise.resolve();
-  private dirty = false;
+  // Changes made in memory, and how many of them the store holds.
+  private changes = 0;
+  private written = 0;
+  // Set when the store is of a later format than this app's: it is never written.
+  private frozen = false;
 
   constructor(
     private readonly backend: TextPreference,
@@ -53,15 +65,14 @@ export class VideoPositionStore {
     const total = Number.isFinite(duration) && duration > 0 ? duration : 0;
     const kept = this.positions.get(videoId);
     if (kept && kept.position === position && kept.duration === total) return;
-    this.positions = withPosition(this.positions, videoId, { position, duration: total, at: this.now() });
-    this.dirty = true;
+    const entry: VideoPosition = { ...kept, position, duration: total, at: this.now() };
+    this.positions = withPosition(this.positions, videoId, entry);
+    this.changes++;
     this.notify();
   }
 
-  /** Writes what changed since the last write; writes happen one after the other. */
+  /** Writes what is not stored yet; writes happen one after the other, and a failed one is tried at the next call. */
   save(): Promise<void> {
-    if (!this.dirty) return this.writing;
-    this.dirty = false;
     this.writing = this.writing.then(() => this.write());
     return this.writing;
   }
@@ -73,32 +84,71 @@ export class VideoPositionStore {
   }
 
   private async read(): Promise<void> {
+    this.backend.watchText?.(videoPositionsKey, (text) => this.takeOthers(text));
+    try {
+      this.take(await this.backend.getText(videoPositionsKey));
+    } catch (error) {
+      this.log(`Video positions could not be read: ${String(error)}`);
+    }
+  }
+
+  private async write(): Promise<void> {
+    if (this.changes === this.written || this.frozen) return;
+    await this.load();
     let text: string | undefined;
     try {
       text = await this.backend.getText(videoPositionsKey);
     } catch (error) {
-      this.log(`Video positions could not be read: ${String(error)}`);
-      this.dirty = true;
+      this.log(`Video positions were not stored: the store could not be read (${String(error)})`);
+      return;
     }
-    const stored = text === undefined ? undefined : decodePositions(text);
-    if (text !== undefined && !stored) {
-      this.log('Video positions were not readable and start anew');
-      this.dirty = true;
-    }
-    // Positions recorded while the store was being read are newer than the stored ones.
-    let merged: VideoPositions = stored ?? new Map();
-    for (const [id, entry] of this.positions) merged = withPosition(merged, id, entry);
-    this.positions = merged;
-    this.notify();
-    if (this.dirty) await this.save();
-  }
-
-  private async write(): Promise<void> {
+    if (!this.take(text)) return;
+    const target = this.changes;
     try {
       await this.backend.setText(videoPositionsKey, encodePositions(this.positions));
+      this.written = Math.max(this.written, target);
     } catch (error) {
       this.log(`Video positions could not be stored: ${String(error)}`);
     }
+  }
+
+  /** Merges a stored text into memory; false when the store must not be written over. */
+  private take(text: string | undefined): boolean {
+    if (text === undefined) return true;
+    const decoded = decodePositions(text);
+    if (decoded.kind === 'newer') {
+      if (!this.frozen)
+        this.log(`Video positions are of a later version (${decoded.version}) and are left as they are`);
+      this.frozen = true;
+      return false;
+    }
+    if (decoded.kind === 'unreadable') {
+      this.log('Video positions were not readable and start anew');
+      return true;
+    }
+    if (decoded.dropped > 0) this.log(`${decoded.dropped} video positions were not readable and are dropped`);
+    this.adopt(decoded.positions);
+    return true;
+  }
+
+  /** Another tab wrote the store: its videos join ours, and ours it lacks are written again. */
+  private takeOthers(text: string | undefined): void {
+    if (text === undefined || this.frozen) return;
+    const decoded = decodePositions(text);
+    if (decoded.kind !== 'positions') {
+      this.take(text);
+      return;
+    }
+    this.adopt(decoded.positions);
+    // Its write may have raced ours and dropped a video only this tab has.
+    if (!holdsAll(decoded.positions, this.positions)) this.changes++;
+  }
+
+  private adopt(stored: VideoPositions): void {
+    const merged = mergePositions(this.positions, stored);
+    if (holdsAll(this.positions, merged) && merged.size === this.positions.size) return;
+    this.positions = merged;
+    this.notify();
   }
 
   private notify(): void {

@@ -5,6 +5,7 @@ import { Surface } from 'react-native-paper';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { type EntryProps, useOpenEntry } from './use_open_entry';
 import { VideoThumbnail } from './video_thumbnail';
+import { insetFocusRing } from '../../builder_base/platform/focus/focus_ring';
 
 export const cardItemHeight = 300;
 const thumbnailAspect = 16 / 9;
@@ -26,6 +27,7 @@ export function CardItemWidget({ height = cardItemHeight, ...props }: EntryProps
     <View style={{ height }}>
       <Surface style={styles.card}>
         <Pressable
+          {...insetFocusRing}
           accessibilityRole="button"
           accessibilityLabel={video.title ?? ''}
           onPress={open}

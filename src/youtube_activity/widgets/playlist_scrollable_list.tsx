@@ -11,6 +11,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../builder_base/state
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import type { YoutubeVideoActivityState } from '../models/youtube_video_activity_state';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
+import { insetFocusRing } from '../../builder_base/platform/focus/focus_ring';
 
 /** Every entry has this height, so the list can start at and jump to any entry. */
 export const playlistEntryHeight = 96;
@@ -77,6 +78,7 @@ export function PlaylistScrollableList({
         const playing = item.videoId === state.videoId;
         return (
           <Pressable
+            {...insetFocusRing}
             accessibilityRole="button"
             {...currentItemProps(playing)}
             onPress={() => cubit.playAt(index)}

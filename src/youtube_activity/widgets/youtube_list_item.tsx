@@ -8,6 +8,7 @@ import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { type EntryProps, useOpenEntry } from './use_open_entry';
 import { VideoThumbnail } from './video_thumbnail';
+import { insetFocusRing } from '../../builder_base/platform/focus/focus_ring';
 
 const height = 100;
 const defaultCardRadius = 4;
@@ -27,7 +28,13 @@ export function YoutubeListItem(props: EntryProps) {
   const cardColor = theme.cardTheme?.color ?? theme.cardColor;
   return (
     <Surface style={[styles.card, { borderRadius: cardRadius, backgroundColor: cssColor(cardColor) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={video.title ?? ''} onPress={open} style={styles.row}>
+      <Pressable
+        {...insetFocusRing}
+        accessibilityRole="button"
+        accessibilityLabel={video.title ?? ''}
+        onPress={open}
+        style={styles.row}
+      >
         <VideoThumbnail
           videoId={video.videoId}
           url={video.thumbnailUrl}

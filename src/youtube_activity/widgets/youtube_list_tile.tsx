@@ -6,6 +6,7 @@ import { useTheme } from '../../builder_base/models/theme_context';
 import { toRNTextStyle } from '../../builder_base/platform/fonts/text_style';
 import { type EntryProps, useOpenEntry } from './use_open_entry';
 import { VideoThumbnail } from './video_thumbnail';
+import { insetFocusRing } from '../../builder_base/platform/focus/focus_ring';
 
 /** A two-line list tile: the thumbnail, the title in up to four lines and the channel in up to two. */
 export function YoutubeListTile(props: EntryProps) {
@@ -16,6 +17,7 @@ export function YoutubeListTile(props: EntryProps) {
   return (
     // Named by what it shows, the title and then the channel, as a screen reader reads it.
     <Pressable
+      {...insetFocusRing}
       accessibilityRole="button"
       onPress={open}
       style={({ pressed }) => [styles.tile, pressed && { backgroundColor: cssColor(withOpacity(onSurface, 0.12)) }]}

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { embeddableAddress, hostOf } from './embeddable_address';
+
 import { systemUrlLauncher } from '../url_launcher';
 import { FileOverlay } from './file_overlay';
 import { FrameHistory } from './frame_history';
@@ -37,16 +39,19 @@ async function frameSource(address: string): Promise<string> {
     return shippedFileHref(address);
   }
   if (!/^https?:\/\//i.test(address)) throw new LoadError(-10, `Unsupported address: ${address}`);
+  // Drive and Docs refuse to be framed by other sites, but offer a form of each page made for framing.
+  const src = embeddableAddress(address);
   // A cross-origin frame tells nothing about its load, so ask first whether the host answers at all.
   try {
-    await fetch(address, { mode: 'no-cors', cache: 'no-store' });
+    await fetch(src, { mode: 'no-cors', cache: 'no-store' });
   } catch {
     throw new LoadError(-2, `The host of ${address} cannot be reached`);
   }
-  return address;
+  return src;
 }
 
-type Frame = { readonly load: number; readonly src: string; readonly remote: boolean };
+/** One load of the frame: what it shows (`src`) for the address the view is on. */
+type Frame = { readonly load: number; readonly src: string; readonly address: string; readonly remote: boolean };
 
 /**
  * The browser's web view: an iframe whose history, loading and navigations the
@@ -90,7 +95,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     overlay.clear();
     latest.current.onProgress(0);
     frameSource(address).then(
-      (src) => live && setFrame({ load: snapshot.load, src, remote: shippedPathOf(address) === undefined }),
+      (src) => live && setFrame({ load: snapshot.load, src, address, remote: shippedPathOf(address) === undefined }),
       (error: unknown) => {
         if (!live) return;
         const { code, message } = error instanceof LoadError ? error : { code: -1, message: String(error) };
@@ -163,7 +168,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
             onLoad={onFrameLoad}
             style={frameStyle}
           />
-          {shown.remote ? <OpenInBrowser url={shown.src} /> : null}
+          {shown.remote ? <OpenInBrowser url={shown.address} /> : null}
         </>
       ) : null}
       {overlaid ? (
@@ -194,22 +199,55 @@ const frameStyle = {
   backgroundColor: 'white',
 } as const;
 
-/** Many hosts refuse to be framed, and a browser cannot tell the app so: the page can always open outside. */
+/**
+ * Many hosts refuse to be framed, and a browser cannot tell the app so: a bar
+ * under every remote page names its host and opens the page (as configured,
+ * not its embeddable form) in a browser tab.
+ */
 function OpenInBrowser({ url }: { url: string }) {
+  const host = hostOf(url);
   return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={() => void systemUrlLauncher.open(url).catch(() => {})}
-      style={styles.openBar}
-    >
-      <Text style={styles.openText}>Open in browser</Text>
-    </Pressable>
+    <View style={styles.openBar}>
+      {host ? (
+        <Text style={styles.hostText} numberOfLines={1}>
+          {host}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={host ? `Open in browser: ${host}` : 'Open in browser'}
+        onPress={() => void systemUrlLauncher.open(url).catch(() => {})}
+        style={({ pressed }) => [styles.openButton, pressed && styles.openButtonPressed]}
+      >
+        <Text style={styles.openText}>Open in browser</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pullIndicator: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
-  openBar: { paddingVertical: 8, paddingHorizontal: 16, alignItems: 'flex-end', backgroundColor: 'rgba(0,0,0,0.04)' },
-  openText: { fontSize: 14, textDecorationLine: 'underline' },
+  openBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    backgroundColor: '#f1f1f1',
+    borderTopWidth: 1,
+    borderTopColor: '#d0d0d0',
+  },
+  // The host is the bar's message: where the page comes from, and so where the button takes the user.
+  hostText: { flex: 1, fontSize: 14, color: '#333333' },
+  openButton: {
+    marginLeft: 'auto',
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: '#1f1f1f',
+  },
+  openButtonPressed: { backgroundColor: '#444444' },
+  openText: { fontSize: 14, fontWeight: '500', color: '#ffffff', letterSpacing: 0.4 },
 });

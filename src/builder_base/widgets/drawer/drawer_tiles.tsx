@@ -11,6 +11,7 @@ import { useAppNavigator } from '../../platform/navigator';
 import { reportUncaught } from '../../services/crash_reporting';
 import { useNavigationController } from '../../services/navigation_controller_context';
 import { aboutRouteName } from './about_button';
+import { insetFocusRing } from '../../platform/focus/focus_ring';
 
 const defaultIconSize = 24;
 
@@ -31,6 +32,7 @@ function DrawerRow({
   const iconSize = theme.iconTheme.size ?? defaultIconSize;
   return (
     <Pressable
+      {...insetFocusRing}
       accessibilityRole="button"
       accessibilityLabel={title}
       {...languageSeam.textLanguage(lang)}

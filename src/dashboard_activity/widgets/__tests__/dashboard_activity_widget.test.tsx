@@ -63,7 +63,7 @@ describe('DashboardActivityWidget', () => {
     expect(screen.getByRole('button', { name: 'Page 1' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Page 10' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Page 11' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Show on map: Lumen Vale' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Map' })).toBeNull();
   });
 
   it('where start-up work can wait for the first paint, builds only the tiles in view until then', () => {
@@ -87,8 +87,8 @@ describe('DashboardActivityWidget', () => {
     renderScreen(<DashboardActivityWidget model={model} />, appModel);
     scrollTo(5400);
     expect(screen.getByRole('button', { name: 'Page 16' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Show on map: Lumen Vale' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Call 021-555-0134' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Map' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Call the office' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Page 1' })).toBeNull();
   });
 

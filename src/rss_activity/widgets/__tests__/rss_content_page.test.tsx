@@ -100,11 +100,14 @@ describe('RssContentPage', () => {
     expect(screen.getByLabelText('2 of 2', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByLabelText('Previous article')).toBeDisabled();
     expect(screen.getByLabelText('Next article')).toBeEnabled();
+    // The place shows for the eye too, and follows the article in view.
+    expect(screen.getByText('1 of 2', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('has no Previous/Next buttons without a column around the app', () => {
     show(withEntries, [withData, withEntries]);
     expect(screen.queryByRole('button', { name: 'Next article' })).toBeNull();
+    expect(screen.queryByText('2 of 2', { includeHiddenElements: true })).toBeNull();
   });
 
   it('starts at the first item equal to the tapped one', () => {

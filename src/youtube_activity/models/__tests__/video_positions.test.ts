@@ -1,7 +1,6 @@
 import {
   type VideoPositions,
-  decodePositions,
-  encodePositions,
+  mergePositions,
   positionsCap,
   resumePosition,
   watchedFraction,
@@ -63,26 +62,28 @@ describe('withPosition', () => {
   });
 });
 
-describe('encodePositions / decodePositions', () => {
-  it('reads back what it wrote, order of use included', () => {
-    const positions = withPosition(withPosition(new Map(), 'b', { position: 5, duration: 9, at: 2 }), 'a', {
-      position: 1.5,
-      duration: 60,
-      at: 3,
-    });
-    const read = decodePositions(encodePositions(positions))!;
-    expect([...read]).toEqual([...positions]);
-  });
-
-  it.each([
-    ['not JSON', '{"v":1,"videos":[['],
-    ['another shape', '{"a":1}'],
-    ['another version', '{"v":2,"videos":[]}'],
-    ['a bad entry', '{"v":1,"videos":[["x",1,60,0],["y","12",60,0]]}'],
-    ['a negative position', '{"v":1,"videos":[["x",-1,60,0]]}'],
-    ['no id', '{"v":1,"videos":[["",1,60,0]]}'],
-    ['null', 'null'],
-  ])('refuses %s', (_, text) => {
-    expect(decodePositions(text)).toBeUndefined();
+describe('mergePositions', () => {
+  it("keeps each video's most recent entry, in order of use, and the newest within the cap", () => {
+    const ours: VideoPositions = new Map([
+      ['a', { position: 1, duration: 60, at: 10 }],
+      ['b', { position: 2, duration: 60, at: 30 }],
+    ]);
+    const theirs: VideoPositions = new Map([
+      ['b', { position: 9, duration: 60, at: 20 }],
+      ['a', { position: 8, duration: 60, at: 40 }],
+      ['c', { position: 7, duration: 60, at: 5 }],
+    ]);
+    expect([...mergePositions(ours, theirs)]).toEqual([
+      ['c', { position: 7, duration: 60, at: 5 }],
+      ['b', { position: 2, duration: 60, at: 30 }],
+      ['a', { position: 8, duration: 60, at: 40 }],
+    ]);
+    let many: VideoPositions = new Map();
+    for (let i = 0; i < positionsCap; i++)
+      many = withPosition(many, `v${i}`, { position: 1, duration: 60, at: 100 + i });
+    const merged = mergePositions(many, ours);
+    expect(merged.size).toBe(positionsCap);
+    expect(merged.has('a')).toBe(false);
+    expect(merged.has('v0')).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../../test_utils
 import { youtubeCorpus } from '../../../test_utils/youtube_corpus';
 import { YoutubeCubit } from '../youtube_cubit';
 import { YoutubeActivityType, YoutubeModel } from '../youtube_model';
-import type { YoutubeState } from '../youtube_state';
+import { type YoutubeState, videosOf } from '../youtube_state';
 
 const apiKey = 'AIzaSyTESTKEY-0123456789abcdefghijklmno';
 
@@ -115,31 +115,41 @@ describe('first page', () => {
 });
 
 describe('further pages', () => {
-  it('appends the next page, asked for with the token', async () => {
+  it('appends the next page, asked for with the token, and stops at a page without one', async () => {
     const { cubit, states, tokens } = await start((url) =>
-      url.searchParams.get('pageToken') ? page(3, 2) : page(0, 3, 'T1'),
+      url.searchParams.get('pageToken') ? page(3, 3) : page(0, 3, 'T1'),
     );
     await cubit.loadNextPage();
-    expect(shapes(states).slice(2)).toEqual(['YoutubeNextPageLoading(3)', 'YoutubeNextPage(5)']);
+    expect(shapes(states).slice(2)).toEqual(['YoutubeNextPageLoading(3)', 'YoutubeNextPage(6)']);
     expect(tokens()).toEqual([null, 'T1']);
-    // The last page was short: the end of the list.
     await cubit.loadNextPage();
     expect(tokens()).toHaveLength(2);
   });
 
-  it.each<[string, () => FakeAnswer, YoutubeActivityType]>([
-    ['a short first page, even with a token', () => page(0, 2, 'T1'), YoutubeActivityType.search],
-    ['a full page without a token', () => page(0, 3), YoutubeActivityType.search],
+  // Private and deleted entries are dropped from a page, so a page with fewer
+  // videos than asked for is not the end of the list: only the token says so.
+  it.each<[string, FakeAnswer, number, YoutubeActivityType]>([
+    ['a short first page with a token', page(0, 2, 'T1'), 3, YoutubeActivityType.search],
     [
-      'a playlist page that lost entries to the skip rule',
-      () => ({ body: youtubeCorpus('constructed-playlistItems-snippet-contentDetails-page1.json') }),
+      'a playlist page that lost 2 of its 6 entries to the skip rule',
+      { body: youtubeCorpus('constructed-playlistItems-snippet-contentDetails-page1.json') },
+      6,
       YoutubeActivityType.playlist,
     ],
-  ])('stops paging after %s', async (_name, answer, type) => {
-    const { cubit, states, client } = await start(answer, type === YoutubeActivityType.playlist ? 6 : 3, record(type));
+  ])('pages on after %s', async (_name, first, pageSize, type) => {
+    const last = { body: youtubeCorpus('constructed-playlistItems-snippet-contentDetails-page2-last.json') };
+    const { cubit, states, client } = await start(
+      (url) =>
+        url.searchParams.get('pageToken') ? (type === YoutubeActivityType.playlist ? last : page(9, 1)) : first,
+      pageSize,
+      record(type),
+    );
+    const shown = videosOf(states.at(-1)!).length;
+    expect(shown).toBeLessThan(pageSize);
     await cubit.loadNextPage();
-    expect(client.urls).toHaveLength(1);
-    expect(states.at(-1)!.kind).toBe('YoutubeFirstPageLoaded');
+    expect(client.urls).toHaveLength(2);
+    expect(cubit.state.kind).toBe('YoutubeNextPage');
+    expect(cubit.hasNextPage).toBe(false);
   });
 
   it('keeps the list and the token when a further page fails, so the next try asks for the same page', async () => {

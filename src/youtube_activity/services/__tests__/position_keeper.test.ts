@@ -17,7 +17,10 @@ function setup(stored: [string, number, number][] = []) {
   const resumed: number[] = [];
   const keeper = new PositionKeeper(player, store, { onResume: (s) => resumed.push(s), now: () => clock });
   const stop = keeper.start();
-  const kept = () => JSON.parse(texts.get(videoPositionsKey)!).videos as unknown[][];
+  const kept = () =>
+    (JSON.parse(texts.get(videoPositionsKey)!).videos as { id: string; position: number; duration: number }[]).map(
+      (e) => [e.id, e.position, e.duration],
+    );
   return { player, store, keeper, stop, resumed, backend, kept, tick: (ms: number) => (clock += ms) };
 }
 
@@ -74,7 +77,7 @@ describe('PositionKeeper', () => {
     player.progress(32_000, 0.3);
     stop();
     await settle();
-    expect(kept()).toEqual([['abcdefghijk', 32, 120, expect.any(Number)]]);
+    expect(kept()).toEqual([['abcdefghijk', 32, 120]]);
   });
 
   it('keeps no position for a video before it reports playing, or for the last video while the next one starts, which it does not seek', async () => {
@@ -98,6 +101,31 @@ describe('PositionKeeper', () => {
     player.progress(4_000, 0.1);
     expect(store.get('second00000')?.position).toBe(4);
     expect(player.sent()).toEqual([['seekTo', 50, true]]);
+  });
+
+  it('keeps the place it resumed at until the seek has landed, however slow, and hears a seek elsewhere', async () => {
+    const { player, store, tick } = setup([['abcdefghijk', 754, 1800]]);
+    player.progress(500, 0);
+    player.report('playing', meta('abcdefghijk', 1800));
+    await settle();
+    expect(player.sent()).toEqual([['seekTo', 754, true]]);
+    // A slow link: the player plays on from the start for seconds before the seek lands.
+    for (let s = 1; s <= 6; s++) {
+      tick(1_000);
+      player.progress(500 + s * 1_000, 0);
+    }
+    expect(store.get('abcdefghijk')?.position).toBe(754);
+    tick(250);
+    player.progress(754_200, 0);
+    expect(store.get('abcdefghijk')?.position).toBe(754.2);
+
+    // A seek of the user's before a resume seek landed counts as where the video is.
+    const other = setup([['abcdefghijk', 754, 1800]]);
+    other.player.report('playing', meta('abcdefghijk', 1800));
+    await settle();
+    other.tick(3_000);
+    other.player.progress(120_000, 0);
+    expect(other.store.get('abcdefghijk')?.position).toBe(120);
   });
 
   it('marks a video played to its end as watched, and "Start over" goes back to 0', async () => {
