@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './a11y_fixtures';
 import { dashboardPath, expect, test } from './fixtures';
 import { feedXml, routeFeed, rssPath } from './rss_fixtures';
 
@@ -85,7 +85,6 @@ for (const size of [
     await search(page, 'doa');
     await expect(page.getByRole('button', { name: 'Doa Harian' })).toBeVisible();
     await page.screenshot({ path: `test-results/search-${size.width}.png` });
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 }

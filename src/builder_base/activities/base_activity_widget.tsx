@@ -19,7 +19,7 @@ import { ContentCrossFade } from '../widgets/content_cross_fade';
 import { AboutButton, aboutRouteName } from '../widgets/drawer/about_button';
 import { DrawerFrame } from '../widgets/drawer/drawer_frame';
 import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
-import { SecondChildWidget } from '../widgets/search/second_child_widget';
+import { ResultsPanel } from '../widgets/search/results_panel';
 import type { BaseActivityModel } from './base_activity_model';
 import { useScreenArrivalFocus } from '../platform/navigator/screen_focus';
 
@@ -101,7 +101,7 @@ function FrameColumn({
         <ContentCrossFade
           showSecond={showsResultsPanel(query)}
           first={<ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
-          second={<SecondChildWidget layout="frame" />}
+          second={<ResultsPanel layout="frame" />}
         />
       </View>
     </SearchQueryStepContext.Provider>

@@ -20,7 +20,7 @@ import {
 import { ContentCrossFade } from '../../builder_base/widgets/content_cross_fade';
 import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_boundary';
 import { AboutButton } from '../../builder_base/widgets/drawer/about_button';
-import { SecondChildWidget } from '../../builder_base/widgets/search/second_child_widget';
+import { ResultsPanel } from '../../builder_base/widgets/search/results_panel';
 import type { DashboardModel } from '../models/dashboard_model';
 import { FirstChildWidget, type NestedScrollHandle, NestedScrollHandleContext } from './first_child_widget';
 
@@ -108,7 +108,7 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
                 <FirstChildWidget tiles={tiles} crossAxisCount={model.crossAxisCount} />
               </ScreenErrorBoundary>
             }
-            second={<SecondChildWidget layout="dashboard" overlap={overlap} />}
+            second={<ResultsPanel layout="dashboard" overlap={overlap} />}
           />
         </NestedScrollHandleContext.Provider>
       </View>

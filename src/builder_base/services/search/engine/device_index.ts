@@ -1,7 +1,9 @@
 import MiniSearch, { type Query } from 'minisearch';
 
+import { type Pause, nextTask } from '../../../helpers/time_slices';
+
 import type { SearchEntry } from '../search_source';
-import { indexTerms, queryForms, typoDistance, words } from './search_terms';
+import { foldedTerms, queryForms, typoDistance, words } from './search_terms';
 
 /** The most results a query answers with. */
 export const maxResults = 50;
@@ -15,6 +17,12 @@ interface Indexed {
 }
 
 const fields = ['title', 'channel', 'where', 'text'] as const;
+// A word of two letters is a prefix of too much running text to rank it there: it looks in the names only.
+const nameFields = ['title', 'channel', 'where'];
+/** The most of an entry's further text that is indexed (a long description's start says what it is about). */
+export const maxIndexedText = 1000;
+/** Entries indexed between two turns of the event loop. */
+const sliceSize = 100;
 
 /**
  * The on-device full-text index over every source's entries. Each source's
@@ -26,8 +34,9 @@ export class DeviceIndex {
   private readonly mini = new MiniSearch<Indexed>({
     idField: 'key',
     fields: [...fields],
+    // `words` folds the text; its words need no folding again.
     tokenize: words,
-    processTerm: indexTerms,
+    processTerm: foldedTerms,
     searchOptions: {
       // The query's words arrive folded and one at a time (see `query`).
       tokenize: (word) => [word],
@@ -44,8 +53,32 @@ export class DeviceIndex {
     return this.entries.size;
   }
 
+  private queue: Promise<void> = Promise.resolve();
+
+  /**
+   * As `replace`, in slices with a turn of the event loop between them, so
+   * that typing goes on while a large list is indexed; replacements run one
+   * after the other. Until it is done a query finds what is indexed so far.
+   */
+  replaceInSlices(sourceId: string, entries: readonly SearchEntry[], pause: Pause = nextTask): Promise<void> {
+    const run = this.queue.then(async () => {
+      const docs = this.swap(sourceId, entries);
+      for (let i = 0; i < docs.length; i += sliceSize) {
+        if (i > 0) await pause();
+        this.mini.addAll(docs.slice(i, i + sliceSize));
+      }
+    });
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
   /** Replaces everything the source contributed with these entries (the first of a repeated id wins). */
   replace(sourceId: string, entries: readonly SearchEntry[]): void {
+    this.mini.addAll(this.swap(sourceId, entries));
+  }
+
+  /** Takes the source's old entries out and keeps the new ones; returns their documents, not yet indexed. */
+  private swap(sourceId: string, entries: readonly SearchEntry[]): Indexed[] {
     const old = this.bySource.get(sourceId) ?? [];
     for (const key of old) {
       this.entries.delete(key);
@@ -63,11 +96,11 @@ export class DeviceIndex {
         title: entry.title,
         channel: entry.channel ?? '',
         where: entry.kind === 'activity' ? '' : entry.activity.title,
-        text: entry.text ?? '',
+        text: entry.text?.slice(0, maxIndexedText) ?? '',
       });
     }
-    this.mini.addAll(docs);
     this.bySource.set(sourceId, keys);
+    return docs;
   }
 
   /**
@@ -78,7 +111,16 @@ export class DeviceIndex {
   query(text: string): SearchEntry[] {
     const queryWords = [...new Set(words(text))];
     if (queryWords.length === 0) return [];
-    const perWord: Query[] = queryWords.map((word) => ({ combineWith: 'OR', queries: queryForms(word) }));
+    const perWord: Query[] = queryWords.map((word) => {
+      const length = [...word].length;
+      // One letter matches only itself: as a prefix it would match most of the index.
+      if (length === 1) return { combineWith: 'OR', queries: [word], prefix: false, fuzzy: false };
+      // The word as typed forgives a typo; its stem is another form already and matches as it is or as a prefix.
+      const [typed, base] = queryForms(word);
+      const forms: Query[] =
+        base === undefined ? [typed!] : [typed!, { combineWith: 'OR', queries: [base], fuzzy: false }];
+      return { combineWith: 'OR', queries: forms, ...(length === 2 ? { fields: nameFields } : {}) };
+    });
     let hits = this.mini.search({ combineWith: 'AND', queries: perWord });
     if (hits.length === 0 && perWord.length > 1) hits = this.mini.search({ combineWith: 'OR', queries: perWord });
     const found: SearchEntry[] = [];

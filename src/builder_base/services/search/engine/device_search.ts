@@ -102,7 +102,7 @@ export class DeviceSearch {
     // A source that could not be read keeps what it gave before; one that gives the same list is not indexed again.
     if (entries === undefined || entries === this.read.get(source.id)) return;
     this.read.set(source.id, entries);
-    this.index.replace(source.id, entries);
+    await this.index.replaceInSlices(source.id, entries);
     for (const listener of this.listeners) listener();
   }
 

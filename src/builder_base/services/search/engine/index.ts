@@ -71,3 +71,6 @@ export async function queryStepFor(appModel: AppModel, cubit: SearchQueryCubit):
   const Footer = () => React.createElement(OlderVideos, { service: step.service });
   return { opened: () => step.opened(), changed: (text) => step.changed(text), close: () => step.close(), Footer };
 }
+
+// The results panel arrives in this file too: it shows only once the search has answered.
+export { SecondChildWidget } from '../../../widgets/search/second_child_widget';

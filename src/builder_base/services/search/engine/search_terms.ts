@@ -20,13 +20,28 @@ export function words(text: string): string[] {
 // The stemmer knows Latin lower-case letters only; a word of other letters keeps its form.
 const stemmable = /^[a-z]{4,}$/;
 
+// Texts repeat their words: each is stemmed once per process.
+const stems = new Map<string, string>();
+const maxRemembered = 50_000;
+
 /**
  * A word's base form in the content language: "berkhotbah" → "khotbah",
  * "pengampunan" and "mengampuni" → "ampun". Short words and words the
  * stemmer cannot read stay as they are.
  */
 export function stem(word: string): string {
-  return stemmable.test(word) ? stemmer(word) : word;
+  let base = stems.get(word);
+  if (base === undefined) {
+    base = stemmable.test(word) ? stemmer(word) : word;
+    if (stems.size < maxRemembered) stems.set(word, base);
+  }
+  return base;
+}
+
+/** The index terms of a word that is folded already (as `words` gives them). */
+export function foldedTerms(folded: string): string[] {
+  const base = stem(folded);
+  return base === folded || base === '' ? [folded] : [folded, base];
 }
 
 /**
@@ -36,9 +51,7 @@ export function stem(word: string): string {
  */
 export function indexTerms(word: string): string[] {
   const folded = fold(word);
-  if (folded === '') return [];
-  const base = stem(folded);
-  return base === folded || base === '' ? [folded] : [folded, base];
+  return folded === '' ? [] : foldedTerms(folded);
 }
 
 /** The forms one query word is looked up by: as typed (folded) and its stem. */
