@@ -1,4 +1,4 @@
-// Sentry's wrapper adds debug ids to the bundles; otherwise Expo's default Metro config, with three changes.
+// Sentry's wrapper adds debug ids to the bundles; otherwise Expo's default Metro config, with the changes below.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
@@ -31,6 +31,15 @@ const reactNativeOnWeb = new Set(['react-native', 'react-native-web', 'react-nat
 const localeDirection = path.join(__dirname, 'src/builder_base/platform/language/locale_direction.ts');
 const webLocaleModule = path.join('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
 
+// The crash-reporting client imports its session replay and user feedback packages, which the app never
+// switches on; both targets get one small module with the names the client imports from them.
+const sentryLeftOut = path.join(__dirname, 'src/builder_base/platform/crash_reporter/sentry_left_out.ts');
+const sentryLeftOutPackages = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperPackage)) {
@@ -39,10 +48,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && reactNativeOnWeb.has(moduleName) && context.originModulePath.endsWith(stackModule)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
   }
+  if (sentryLeftOutPackages.has(moduleName)) {
+    return { type: 'sourceFile', filePath: sentryLeftOut };
+  }
   if (moduleName === './isLocaleRTL' && context.originModulePath.endsWith(webLocaleModule)) {
     return { type: 'sourceFile', filePath: localeDirection };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Android runs one bundle, in which every module would run at start as soon as something imports it; with
+// inline requires a module runs when first used. (The web build is split into files that load when needed.)
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = getTransformOptions ? await getTransformOptions(entryPoints, options, getDependenciesOf) : {};
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'android' } };
 };
 
 module.exports = config;

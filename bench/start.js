@@ -31,6 +31,7 @@ const zlib = require('node:zlib');
 const os = require('node:os');
 const { chromium } = require('playwright-core');
 
+const { markScripts } = require('../tools/compile_hints');
 const { compressExport } = require('../tools/compress_export');
 const { listen, webHandler } = require('../tools/web_server');
 
@@ -40,8 +41,15 @@ const option = (name, fallback) => (args.includes(name) ? Number(args[args.index
 const runs = option('--runs', 7);
 const slowRuns = option('--slow-runs', 3);
 const build = !args.includes('--no-build');
-// The bare app is exported with the same bundler settings as the app's export:web.
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// Both are exported with the bundler settings of the app's export:web (tree shaking, the optimised graph),
+// and both get the compile hint of its finishing steps: the bare page is the stack at its best.
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
 
 // One server on BENCH_PORT serves both, told apart by host name (Chromium maps bare.test to 127.0.0.1).
 const port = Number(process.env.BENCH_PORT) || 8291;
@@ -59,8 +67,6 @@ const pages = {
 // first paint). Its own Metro cache, so that the DSN never reaches the cache that export:web reuses.
 const appEnv = {
   ...env,
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_PUBLIC_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.invalid/2',
   TMPDIR: path.join(os.tmpdir(), 'lumen-vale-bench-dsn'),
 };
@@ -71,12 +77,13 @@ function exportBoth() {
   execSync(`npx expo export -p web --clear --output-dir ${pages.app.dir}`, { cwd: repo, env: appEnv, stdio: 'ignore' });
   execSync(`node tools/finish_web_export.js ${pages.app.dir}`, { cwd: repo, env: appEnv, stdio: 'ignore' });
   console.log('exporting the bare app…');
-  execSync('npx expo export -p web --output-dir ../.out/bare', {
+  execSync('npx expo export -p web --clear --output-dir ../.out/bare', {
     cwd: path.join(repo, 'bench/bare'),
     env,
     stdio: 'ignore',
   });
-  // Served the same way as the app: with compressed copies.
+  // Served the same way as the app: its scripts compiled as they arrive, with compressed copies.
+  markScripts(pages.bare.dir);
   compressExport(pages.bare.dir);
 }
 

@@ -40,26 +40,33 @@ function drawerOutline(drawer: Locator) {
     );
 }
 
-test('the drawer lists the dashboard, a divider, the activities in order, a divider and "About"', async ({
+test('the drawer lists the dashboard, a divider, the activities in order, a divider, "Saved" and "About"', async ({
   page,
   outside,
 }) => {
   const drawer = await openDrawer(page);
-  expect(await drawerOutline(drawer)).toEqual(['† Lumen Vale', '---', ...rows.map(([title]) => title), '---', 'About']);
+  expect(await drawerOutline(drawer)).toEqual([
+    '† Lumen Vale',
+    '---',
+    ...rows.map(([title]) => title),
+    '---',
+    'Saved',
+    'About',
+  ]);
   await expect(drawer.getByText('Direktori', { exact: true })).toBeVisible();
-  // Every activity row shows its configured Font Awesome glyph; "About" the Material info icon.
+  // Every activity row shows its configured Font Awesome glyph; "Saved" and "About" Material icons.
   const icons = await drawer.getByTestId('drawer-row-icon').evaluateAll((els) =>
     els.map((el) => {
       const glyph = el.querySelector('div[dir], span, div') ?? el;
       return { text: (el.textContent ?? '').trim(), font: getComputedStyle(glyph).fontFamily };
     }),
   );
-  expect(icons).toHaveLength(rows.length + 2);
-  for (const icon of icons.slice(0, -1)) {
+  expect(icons).toHaveLength(rows.length + 3);
+  for (const icon of icons.slice(0, -2)) {
     expect(icon.text.codePointAt(0)).toBeGreaterThanOrEqual(0xe000);
     expect(icon.font).toMatch(/FontAwesome5Free/);
   }
-  expect(icons.at(-1)!.font).toMatch(/material/i);
+  for (const icon of icons.slice(-2)) expect(icon.font).toMatch(/material/i);
   void outside;
 });
 

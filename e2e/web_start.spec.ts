@@ -182,3 +182,23 @@ test('the start loads the first screen’s scripts only; a content screen’s fi
   }
   void outside;
 });
+
+test('a build without a crash-reporting DSN never fetches the crash reporter’s client', async ({ page, outside }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name) scripts.push(name);
+  });
+  await page.goto(dashboardPath);
+  await expect(page.getByRole('button', { name: 'Ibadah Umum' }).getByText('Ibadah Umum')).toBeVisible();
+  // Past the moment a build with a DSN fetches it: the first paint, then an idle page.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 500)))),
+  );
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page.getByLabel('About page')).toBeVisible();
+  // The start files and the about screen's, each once: nothing of the crash reporter.
+  expect(scripts.sort()).toEqual(['__common', '__expo-metro-runtime', 'about_activity_widget', 'index']);
+  void outside;
+});

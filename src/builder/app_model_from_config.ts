@@ -1,3 +1,6 @@
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { SavedActivity } from '../builder_base/activities/saved_activity';
+import { SavedModel, savedRouteName } from '../builder_base/activities/saved_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
@@ -14,7 +17,7 @@ export const appIdentity = {
 
 /** Reads the configuration values in start-up's order and adds the literal settings of this app. */
 export function appModelFromConfig(config: Config): AppModel {
-  const activities = config.activityList;
+  const activities = withSavedScreen(config.activityList);
   const theme = config.globalTheme;
   const bannerAds = config.bannerAds;
   const interstitialAds = config.interstitialAds;
@@ -42,4 +45,16 @@ export function appModelFromConfig(config: Config): AppModel {
     searchSources: () => import('./search_sources').then((m) => m.searchSources(activities)),
     projectId: '2098281',
   });
+}
+
+/**
+ * The activities with the app's own Saved screen after them: every app that
+ * has something to save gets it, whether or not its configuration lists it.
+ */
+function withSavedScreen(configured: readonly BaseActivity[]): readonly BaseActivity[] {
+  if (configured.some((a) => a.model.routeName === savedRouteName)) return configured;
+  if (!configured.some((a) => a.shelfKinds().length > 0)) return configured;
+  const all: BaseActivity[] = [...configured];
+  all.push(new SavedActivity(new SavedModel(), () => all));
+  return all;
 }

@@ -17,6 +17,10 @@ export function memoryBoxStore() {
     async remove(box, key) {
       entries.delete(`${box}/${key}`);
     },
+    async keys(box) {
+      if (control.failReads) throw new Error('store unavailable');
+      return [...entries.keys()].filter((k) => k.startsWith(`${box}/`)).map((k) => k.slice(box.length + 1));
+    },
   };
   const log: string[] = [];
   const instance = new BoxStore(backend, (m) => log.push(m));

@@ -19,4 +19,5 @@ export const nodeFileOps: FileOps = {
   ensureDirectory: async (path) => {
     await fs.mkdir(path, { recursive: true });
   },
+  list: (path) => fs.readdir(path),
 };

@@ -26,6 +26,11 @@ describe('app linking', () => {
       `${feed}/article/1k2j3h4g5f`,
       [{ name: start }, { name: feed }, { name: `${feed}/article`, params: { id: '1k2j3h4g5f' } }],
     ],
+    [
+      'a saved article, above the Saved screen',
+      '/saved/article/1k2j3h4g5f',
+      [{ name: start }, { name: '/saved' }, { name: '/saved/article', params: { id: '1k2j3h4g5f' } }],
+    ],
     ['an activity, above the start screen', '/about', [{ name: start }, { name: '/about' }]],
     ['the start screen alone', start, [{ name: start }]],
   ])('opens %s', (_, path, routes) => {
@@ -44,7 +49,7 @@ describe('app linking', () => {
     expect(stateFor('/about/video/dQw4w9WgXcQ')).toBeUndefined();
     const screens = Object.keys(linking.config!.screens);
     expect(screens.filter((s) => s.endsWith('/video'))).toHaveLength(8);
-    expect(screens.filter((s) => s.endsWith('/article'))).toEqual([`${feed}/article`]);
+    expect(screens.filter((s) => s.endsWith('/article'))).toEqual([`${feed}/article`, '/saved/article']);
   });
 
   it("writes a pushed page's address without what was handed over beside it", () => {

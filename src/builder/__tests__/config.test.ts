@@ -30,7 +30,7 @@ describe('configuration', () => {
     }
   });
 
-  it('lists the 18 activities in order, with the titles and leading types of this app', () => {
+  it("lists the 18 configured activities in order, then the app's own Saved screen, with their titles and leading types", () => {
     expect(appModel.activities.map((a) => [a.model.title, a.model.appBarLeadingType])).toEqual([
       ['Ibadah Umum', 'backButton'],
       ['Warta Jemaat', 'backButton'],
@@ -50,9 +50,12 @@ describe('configuration', () => {
       ['† Lumen', 'backButton'],
       ['† Lumen Vale', 'drawer'],
       ['About', 'null'],
+      ['Saved', 'drawer'],
     ]);
     for (const { model } of appModel.activities) {
-      expect(model.routeName).toMatch(/^\/((dashboard|youtube|website|custompage|rss)_\d{10}_[0-9a-f]{10}|about)$/);
+      expect(model.routeName).toMatch(
+        /^\/((dashboard|youtube|website|custompage|rss)_\d{10}_[0-9a-f]{10}|about|saved)$/,
+      );
     }
   });
 

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 
 import { useAppModel } from '../models/app_model_context';
+import type { ShelfKind } from '../services/shelf/shelf_kind';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -31,6 +32,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    */
   addressedPages(): Readonly<Record<string, AddressedPageBuilder>> {
     return {};
+  }
+
+  /** The kinds of item this activity puts on the user's shelf (saved items, a dashboard row). */
+  shelfKinds(): readonly ShelfKind[] {
+    return [];
   }
 
   /** The route builder registered under this activity's route name. */

@@ -5,10 +5,12 @@ import { useTheme } from '../../builder_base/models/theme_context';
 import { appAddress } from '../../builder_base/platform/app_address';
 import { MaterialIcon, type MaterialIconName } from '../../builder_base/platform/icons/glyph_icon';
 import { addressedRouteName } from '../../builder_base/platform/navigator/page_routes';
+import { SaveToggle } from '../../builder_base/widgets/save_toggle';
 import { useShare } from '../../builder_base/widgets/use_share';
 import { articleKey } from '../helpers/article_key';
 import { largerTextSize, readerTextSizes, smallerTextSize } from '../helpers/reader_text_size';
 import type { ItemModel } from '../models/item_model';
+import { articleShelfKind, savedArticle } from '../services/article_shelf';
 import { ReaderTextSizeStore } from '../services/reader_text_size_store';
 import { useReaderTextSize } from '../services/reader_text_scale';
 import { articlePageKind } from './open_article';
@@ -21,7 +23,7 @@ export function articleShareAddress(item: ItemModel, routeName: string): string 
   return appAddress(`${addressedRouteName(routeName, articlePageKind)}/${articleKey(item)}`);
 }
 
-/** The article's actions: the reader's text size, one step smaller or larger, and Share. */
+/** The article's actions: the reader's text size, one step smaller or larger, Save and Share. */
 export function ArticleActions({
   item,
   store = ReaderTextSizeStore.instance,
@@ -32,8 +34,15 @@ export function ArticleActions({
   const size = useReaderTextSize(store);
   const routeName = useArticleRoute();
   const share = useShare();
+  const theme = useTheme();
   return (
     <View style={styles.row}>
+      <SaveToggle
+        kind={articleShelfKind}
+        id={articleKey(item)}
+        item={() => savedArticle(item, routeName)}
+        color={theme.colorScheme.onSurface}
+      />
       <ActionButton
         icon="text-decrease"
         label="Smaller text"
@@ -82,6 +91,6 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -8, marginRight: -8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: -8, marginRight: -8 },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });

@@ -22,6 +22,7 @@ import { DescriptionPlaylistTabs } from './description_playlist_tabs';
 import { PlayerShortcuts } from './player_shortcuts';
 import { PlaylistScrollableList } from './playlist_scrollable_list';
 import { ResumePlayback } from './resume_playback';
+import { SaveVideoToggle } from './save_video_toggle';
 import { ShareVideoButton } from './share_video_button';
 import { TitleDescriptionWidget } from './title_description_widget';
 import { VideoPageTitle } from './video_page_title';
@@ -127,7 +128,13 @@ export function YoutubePlayerScreen({
                   ) : (
                     <TitleDescriptionWidget />
                   )}
-                  <PlayerControls controller={controller} withSkip={!!playlist} opened={opened} />
+                  <PlayerControls
+                    controller={controller}
+                    withSkip={!!playlist}
+                    opened={opened}
+                    routeName={model.routeName}
+                    videos={playlist ? playlist.videos : single ? [single] : []}
+                  />
                 </MessageBarHost>
               </BlocProvider>
             </BlocProvider>
@@ -188,10 +195,14 @@ function PlayerControls({
   controller,
   withSkip,
   opened,
+  routeName,
+  videos,
 }: {
   controller: YoutubePlayerController;
   withSkip: boolean;
   opened: YoutubeVideoModel | undefined;
+  routeName: string;
+  videos: readonly YoutubeVideoModel[];
 }) {
   const theme = useTheme();
   const color = theme.colorScheme.primaryContainer ?? theme.colorScheme.primary;
@@ -222,6 +233,7 @@ function PlayerControls({
       <View style={styles.row}>
         <YoutubePlaybackSpeedButton color={color} />
         <View style={styles.space1} />
+        <SaveVideoToggle controller={controller} routeName={routeName} opened={opened} videos={videos} color={color} />
         <ShareVideoButton controller={controller} opened={opened} color={color} />
       </View>
     </>

@@ -143,6 +143,7 @@ export class BoxStore {
         return inTurn(async () => this.backend.write(name, key, await bytes));
       },
       delete: (key) => inTurn(() => this.backend.remove(name, key)),
+      keys: () => inTurn(() => this.backend.keys(name)),
     };
   }
 }

@@ -9,6 +9,8 @@ export interface FileOps {
   replace(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
   ensureDirectory(path: string): Promise<void>;
+  /** The names of the files in a directory. */
+  list(path: string): Promise<string[]>;
 }
 
 // File names keep letters, digits, '.', '_' and '-'; every other byte of the key's
@@ -33,6 +35,32 @@ export function fileNameOf(key: string): string {
   }
   if (name.length > maxNameLength) name = `${name.slice(0, maxNameLength - 20)}~${fnv1a(key)}${fnv1a(`~${key}`)}`;
   return `${name}.box`;
+}
+
+/**
+ * The key a file name was made from; undefined for a name that is no entry's
+ * or that was cut to a hash (such a key cannot be told from its name).
+ */
+export function keyOfFileName(name: string): string | undefined {
+  const match = /^(.*)\.box(?:\.tmp)?$/.exec(name);
+  if (!match || match[1]!.includes('~')) return undefined;
+  const bytes: number[] = [];
+  const base = match[1]!;
+  for (let i = 0; i < base.length; i++) {
+    if (base[i] === '%') {
+      const hex = base.slice(i + 1, i + 3);
+      if (!/^[0-9A-F]{2}$/.test(hex)) return undefined;
+      bytes.push(parseInt(hex, 16));
+      i += 2;
+    } else {
+      bytes.push(base.charCodeAt(i));
+    }
+  }
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -71,6 +99,14 @@ export function fileBackend(root: string, ops: FileOps): BoxBackend {
     },
     async remove(box, key) {
       await ops.remove(`${await directoryOf(box)}/${fileNameOf(key)}`);
+    },
+    async keys(box) {
+      const keys = new Set<string>();
+      for (const name of await ops.list(await directoryOf(box))) {
+        const key = keyOfFileName(name);
+        if (key !== undefined) keys.add(key);
+      }
+      return [...keys];
     },
   };
 }

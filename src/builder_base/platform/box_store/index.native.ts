@@ -23,6 +23,7 @@ interface FsDirectory {
   readonly exists: boolean;
   readonly uri: string;
   create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+  list(): { readonly name: string }[];
 }
 interface FsApi {
   File: new (path: string) => FsFile;
@@ -52,6 +53,10 @@ const expoFileOps: FileOps = {
   async ensureDirectory(path) {
     const directory = new Directory(path);
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+  },
+  async list(path) {
+    const directory = new Directory(path);
+    return directory.exists ? directory.list().map((entry) => entry.name) : [];
   },
 };
 

@@ -62,5 +62,12 @@ export function indexedDbBackend(factory: IDBFactory, databaseName = 'box_store'
       tx.objectStore(storeName).delete([box, key]);
       await done(tx);
     },
+    async keys(box) {
+      const db = await database();
+      // Array keys sort element by element, and every array after every text: [box] to [box, []] spans the box.
+      const range = IDBKeyRange.bound([box], [box, []]);
+      const keys = await request(db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys(range));
+      return keys.flatMap((k) => (Array.isArray(k) && k[0] === box && typeof k[1] === 'string' ? [k[1]] : []));
+    },
   };
 }

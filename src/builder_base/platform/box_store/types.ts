@@ -20,6 +20,8 @@ export interface LazyBox {
   /** Replaces the value under the key as one whole: a failed write leaves the previous value readable. */
   put(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
+  /** The keys of the box's entries, in no particular order (a corrupt entry's key among them). */
+  keys(): Promise<string[]>;
 }
 
 /**
@@ -30,6 +32,8 @@ export interface BoxBackend {
   read(box: string, key: string): Promise<Uint8Array | undefined>;
   write(box: string, key: string, bytes: Uint8Array): Promise<void>;
   remove(box: string, key: string): Promise<void>;
+  /** The keys stored in a box. */
+  keys(box: string): Promise<string[]>;
 }
 
 /** What the platform twins export. */

@@ -12,6 +12,9 @@ export const keptReportLimit = 50;
  * is kept and then handed over in order, each report with the moment it was
  * raised, so the client sees the same start options, user, tags and reports.
  * A client that fails to load is asked for again at the next report.
+ *
+ * Started without a DSN the client would send nothing, so it is never loaded:
+ * what was kept is dropped and every later call does nothing.
  */
 export function deferredSdk(
   load: () => Promise<CrashReporterSdk>,
@@ -22,29 +25,40 @@ export function deferredSdk(
   let loading: Promise<CrashReporterSdk | undefined> | undefined;
   const kept: Call[] = [];
   let keptReports = 0;
+  let off = false;
 
-  const start = () =>
-    (loading ??= load().then(
-      (loaded) => {
-        for (let call = kept.shift(); call; call = kept.shift()) call(loaded);
-        sdk = loaded;
-        keptReports = 0;
-        return loaded;
-      },
-      (error) => {
-        loading = undefined;
-        onLoadFailure(error);
-        return undefined;
-      },
-    ));
+  const start = (): Promise<CrashReporterSdk | undefined> =>
+    off
+      ? Promise.resolve(undefined)
+      : (loading ??= load().then(
+          (loaded) => {
+            for (let call = kept.shift(); call; call = kept.shift()) call(loaded);
+            sdk = loaded;
+            keptReports = 0;
+            return loaded;
+          },
+          (error) => {
+            loading = undefined;
+            onLoadFailure(error);
+            return undefined;
+          },
+        ));
   const later = (call: Call) => {
     if (sdk) call(sdk);
-    else kept.push(call);
+    else if (!off) kept.push(call);
   };
   schedule(() => void start());
 
   return {
-    init: (options) => later((s) => s.init(options)),
+    init(options) {
+      if (options.dsn === '' && !sdk && !loading) {
+        off = true;
+        kept.length = 0;
+        keptReports = 0;
+        return;
+      }
+      later((s) => s.init(options));
+    },
     setUser: (id) => later((s) => s.setUser(id)),
     setTag: (key, value) => later((s) => s.setTag(key, value)),
     capture(error, hint, occurredAt) {
@@ -52,6 +66,7 @@ export function deferredSdk(
         sdk.capture(error, hint, occurredAt);
         return;
       }
+      if (off) return;
       if (keptReports < keptReportLimit) {
         keptReports++;
         const at = occurredAt ?? Date.now();
@@ -61,6 +76,7 @@ export function deferredSdk(
     },
     startRouteTrace(name): RouteTrace {
       if (sdk) return sdk.startRouteTrace(name);
+      if (off) return { finish() {} };
       // A trace that ended before the client came would be a trace of nothing: it is dropped.
       let trace: RouteTrace | undefined;
       let finished = false;

@@ -1,4 +1,4 @@
-import type * as SentryModule from '@sentry/react-native';
+import type * as SentryClient from './sentry_client';
 
 import { sentrySdk } from './sentry_sdk';
 import type { CreateCrashReporterSdk } from './types';
@@ -11,6 +11,6 @@ export { redactAddresses, redactAddressesInText } from './redact_addresses';
 // which views and tests that never report should not carry. On Android the
 // native Sentry SDK runs too (native crashes, offline caching).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load has no import form here
-const sentry = () => require('@sentry/react-native') as typeof SentryModule;
+const sentry = () => require('./sentry_client') as typeof SentryClient;
 
 export const createCrashReporterSdk = ((hooks) => sentrySdk(sentry, true, hooks)) satisfies CreateCrashReporterSdk;

@@ -1,4 +1,4 @@
-import type * as SentryModule from '@sentry/react-native';
+import type * as SentryClient from './sentry_client';
 
 import { firstPaint } from '../first_paint';
 import { idleSeam } from '../idle';
@@ -9,13 +9,13 @@ import type { CreateCrashReporterSdk } from './types';
 export type * from './types';
 export { redactAddresses, redactAddressesInText } from './redact_addresses';
 
-// In a browser the client (about 900 KB) is no part of the start bundle: it is
+// In a browser the client (about 600 KB) is no part of the start bundle: it is
 // fetched once the first screen is painted and the page is idle, or at the
 // first report if that comes sooner. A browser has no native SDK: the
 // JavaScript client sends on its own.
 export const createCrashReporterSdk = ((hooks) =>
   deferredSdk(
-    () => import('@sentry/react-native').then((loaded: typeof SentryModule) => sentrySdk(() => loaded, false, hooks)),
+    () => import('./sentry_client').then((loaded: typeof SentryClient) => sentrySdk(() => loaded, false, hooks)),
     (start) => firstPaint.whenPainted(() => idleSeam.whenIdle(start)),
     (error) => console.warn('Crash reporting could not be loaded', error),
   )) satisfies CreateCrashReporterSdk;

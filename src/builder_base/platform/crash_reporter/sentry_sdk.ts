@@ -1,4 +1,4 @@
-import type * as SentryModule from '@sentry/react-native';
+import type * as SentryClient from './sentry_client';
 
 import { redactAddresses } from './redact_addresses';
 import type { CrashReportEvent, CrashReporterSdk, CrashReporterSdkOptions, CrashReporterTestHooks } from './types';
@@ -18,19 +18,26 @@ const occurredAtKey = 'occurredAt';
  * Breadcrumbs record the address of every request, and the API addresses carry
  * the key in their query: every breadcrumb, event and transaction leaves with
  * the query of each address in it removed.
+ *
+ * Started without a DSN the client would send nothing: it is then not loaded
+ * at all, and every call does nothing.
  */
 export function sentrySdk(
-  sentry: () => typeof SentryModule,
+  sentry: () => typeof SentryClient,
   native: boolean,
   hooks: CrashReporterTestHooks = {},
 ): CrashReporterSdk {
+  let off = false;
   return {
     init(options: CrashReporterSdkOptions) {
+      if (options.dsn === '') {
+        off = true;
+        return;
+      }
       const send = hooks.send;
       const Sentry = sentry();
       Sentry.init({
-        dsn: options.dsn || undefined,
-        enabled: options.dsn !== '',
+        dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
         tracesSampleRate: hooks.tracesSampleRate,
@@ -65,21 +72,27 @@ export function sentrySdk(
         return typeof at === 'number' ? { ...event, timestamp: at / 1000 } : event;
       });
     },
-    setUser: (id) => sentry().setUser({ id }),
-    setTag: (key, value) => sentry().setTag(key, value),
+    setUser(id) {
+      if (!off) sentry().setUser({ id });
+    },
+    setTag(key, value) {
+      if (!off) sentry().setTag(key, value);
+    },
     capture(error, hint, occurredAt) {
+      if (off) return;
       sentry().captureException(error, {
         ...(hint ? { data: hint, captureContext: { extra: { ...hint } } } : {}),
         ...(occurredAt !== undefined ? { [occurredAtKey]: occurredAt } : {}),
       });
     },
     startRouteTrace(name) {
+      if (off) return { finish() {} };
       const span = sentry().startInactiveSpan({ name, op: 'navigation', forceTransaction: true });
       return { finish: () => span.end() };
     },
-    flush: () => sentry().flush(),
+    flush: async () => (off ? true : sentry().flush()),
     close: async () => {
-      await sentry().close();
+      if (!off) await sentry().close();
       return true;
     },
   };

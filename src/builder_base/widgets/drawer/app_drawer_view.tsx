@@ -8,11 +8,14 @@ import { toRNTextStyle } from '../../platform/fonts/text_style';
 import { AlwaysVisibleScrollView } from '../always_visible_scroll_view';
 import type { AppDrawer, DrawerEntry } from './app_drawer';
 import { drawerTheme } from './drawer_theme';
-import { AboutTile, DrawerTile } from './drawer_tiles';
+import { AboutTile, DrawerTile, SavedTile } from './drawer_tiles';
 
 const headerHeight = 160;
 
-/** The drawer's panel: the header, the rows on a scroll view, a thin divider and the about row. */
+/**
+ * The drawer's panel: the header, the rows on a scroll view, a thin divider,
+ * the app's own Saved row (when the app has the Saved screen) and the about row.
+ */
 export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () => void }) {
   const ambient = useTheme();
   const theme = drawerTheme(ambient, drawer);
@@ -34,6 +37,7 @@ export function AppDrawerView({ drawer, close }: { drawer: AppDrawer; close: () 
           ))}
         </AlwaysVisibleScrollView>
         <Divider height={16} thickness={0.4} indent={0} color={drawer.colorScheme.onBackground} />
+        <SavedTile close={close} />
         <AboutTile close={close} />
       </View>
     </ThemeProvider>

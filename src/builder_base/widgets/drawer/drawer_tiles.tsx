@@ -10,6 +10,7 @@ import { languageSeam } from '../../platform/language';
 import { useAppNavigator } from '../../platform/navigator';
 import { reportUncaught } from '../../services/crash_reporting';
 import { useNavigationController } from '../../services/navigation_controller_context';
+import { savedRouteName } from '../../activities/saved_model';
 import { aboutRouteName } from './about_button';
 import { insetFocusRing } from '../../platform/focus/focus_ring';
 
@@ -70,6 +71,32 @@ export function DrawerTile({ model, close }: { model: BaseActivityModel; close: 
       onPress={() => {
         close();
         controller.openActivity(model, navigator).catch(reportUncaught);
+      }}
+    />
+  );
+}
+
+/** The app's own Saved row, which no configuration lists: closes the drawer, then opens the Saved screen. */
+export function SavedTile({ close }: { close: () => void }) {
+  const navigator = useAppNavigator();
+  const controller = useNavigationController();
+  const theme = useTheme();
+  const saved = useAppModel().activities.find((a) => a.model.routeName === savedRouteName);
+  if (!saved) return null;
+  const scheme = theme.colorScheme;
+  return (
+    <DrawerRow
+      title={saved.model.title}
+      leading={
+        <MaterialIcon
+          name="bookmark"
+          size={theme.iconTheme.size ?? defaultIconSize}
+          color={scheme.primaryContainer ?? scheme.primary}
+        />
+      }
+      onPress={() => {
+        close();
+        controller.openActivity(saved.model, navigator).catch(reportUncaught);
       }}
     />
   );

@@ -68,6 +68,17 @@ describe.each(backends)('a box store over %s', (_name, makeBackend) => {
     expect(await box.get('k')).toEqual(second);
   });
 
+  it("lists a box's keys, its own only, without the removed ones", async () => {
+    const backend = makeBackend();
+    const box = await storeOver(backend).openLazyBox('saved');
+    const keys = ['video/abc_-1', 'article/9z', 'a/b+c== é'];
+    for (const key of keys) await box.put(key, 'x');
+    await (await storeOver(backend).openLazyBox('saved2')).put('other', 'y');
+    await box.delete('article/9z');
+    expect((await box.keys()).sort()).toEqual(['a/b+c== é', 'video/abc_-1']);
+    expect(await (await storeOver(backend).openLazyBox('empty')).keys()).toEqual([]);
+  });
+
   it('reads a corrupt entry as absent and logs it', async () => {
     const backend = makeBackend();
     const log: string[] = [];

@@ -7,6 +7,8 @@ import { appModel, webModel, webRecord, youtubeModel } from '../../../../test_ut
 import { countingController } from '../../../../test_utils/counting_controller';
 import { renderScreen } from '../../../../test_utils/render';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
+import { SavedActivity } from '../../../activities/saved_activity';
+import { SavedModel, savedRouteName } from '../../../activities/saved_model';
 import { black, white, withOpacity } from '../../../models/color';
 import type { TextTheme } from '../../../models/text_theme';
 import { type ColorScheme, themeFromColorScheme } from '../../../models/theme';
@@ -74,7 +76,11 @@ describe('drawer theme', () => {
 
 function renderDrawerScreen(
   drawer = appModel.drawer,
-  { controller = NavigationController.instance, animated = false } = {},
+  {
+    controller = NavigationController.instance,
+    animated = false,
+    activities = appModel.activities,
+  }: { controller?: NavigationController; animated?: boolean; activities?: typeof appModel.activities } = {},
 ) {
   const model = webRecord({ appBarLeadingType: 'drawer' });
   const routes = appModel.drawer.entries.flatMap((e) => (e.kind === 'tile' ? [e.model.routeName] : []));
@@ -84,8 +90,8 @@ function renderDrawerScreen(
         <Text>content</Text>
       </BaseActivityWidget>
     </NavigationControllerProvider>,
-    { ...appModel, drawer } as typeof appModel,
-    { extraRoutes: [...routes.filter((r) => r !== webModel.routeName), '/about'], animated },
+    { ...appModel, drawer, activities } as typeof appModel,
+    { extraRoutes: [...routes.filter((r) => r !== webModel.routeName), '/about', savedRouteName], animated },
   );
   fireEvent.press(screen.getByLabelText('Open navigation menu'));
   // The drawer slides open on animation frames and then reports itself open to the frame.
@@ -140,6 +146,18 @@ describe('navigation drawer', () => {
     endAnimations();
     expect(screen.getAllByText(`route ${target.routeName}`)).toHaveLength(1);
     expect(heard).toEqual([`asked ${target.title}`, `told ${target.title}`]);
+  });
+
+  it('shows the Saved row before "About" when the app has the Saved screen, and opens it through the controller', async () => {
+    const saved = new SavedActivity(new SavedModel(), () => []);
+    const { controller, heard } = countingController();
+    renderDrawerScreen(appModel.drawer, { controller, activities: [...appModel.activities, saved] });
+    const labels = screen.getAllByRole('button', hidden).map((b) => b.props.accessibilityLabel);
+    expect(labels.slice(-2)).toEqual(['Saved', 'About']);
+    await act(async () => fireEvent.press(drawerRow('Saved')));
+    expect(await screen.findByText(`route ${savedRouteName}`)).toBeTruthy();
+    expect(heard).toEqual(['asked Saved', 'told Saved']);
+    endAnimations();
   });
 
   it('opens the about screen from the "About" row', async () => {
