@@ -37,8 +37,8 @@ test('the dashboard\'s "Search" finds activities, kept articles and shipped page
   const dana = page.getByRole('button', { name: /Dana — Persembahan/ });
   await expect(dana).toContainText('Dana · Page');
   await searchField(page).fill('pujian');
-  // The activity's row (the grid's card of the same name lies under the panel, earlier in the page).
-  const row = page.getByRole('button', { name: 'Pujian', exact: true }).last();
+  // The grid's card of the same name lies under the panel, out of reach.
+  const row = page.getByRole('button', { name: 'Pujian', exact: true });
   await expect(row).toBeVisible();
   await row.click();
   await expect(page.getByLabel('Youtube page')).toBeVisible();

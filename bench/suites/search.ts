@@ -87,7 +87,9 @@ export async function searchBench(report: Report): Promise<void> {
         note: 'once per process, when search first opens',
       },
     );
-    console.log(`  per keystroke (ms, ours/peer): ${typedQueries.map((q, i) => `${q} ${oursPer[i]!.toFixed(1)}/${peerPer[i]!.toFixed(1)}`).join(', ')}`);
+    console.log(
+      `  per keystroke (ms, ours/peer): ${typedQueries.map((q, i) => `${q} ${oursPer[i]!.toFixed(1)}/${peerPer[i]!.toFixed(1)}`).join(', ')}`,
+    );
   } finally {
     await browser.close();
   }

@@ -1,4 +1,6 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { AppModel } from '../builder_base/models/app_model';
+import { savedSearchSource } from '../builder_base/services/shelf/saved_search_source';
 import { shippedAssets } from '../builder_base/platform/web_view/shipped_assets';
 import type { SearchSource } from '../builder_base/services/search/search_source';
 import { RssModel } from '../rss_activity/models/rss_model';
@@ -8,11 +10,11 @@ import { shippedPageSource } from '../web_view_activity/search/shipped_page_sour
 
 /**
  * What each activity contributes to search beyond its title: a feed its kept
- * articles, a shipped page its text. This file loads with the search, when
- * the field first opens.
+ * articles, a shipped page its text; and what the user saved. This file
+ * loads with the search, when the field first opens.
  */
-export function searchSources(activities: readonly BaseActivity[]): SearchSource[] {
-  return activities.flatMap((activity): SearchSource[] => {
+export function searchSources(appModel: AppModel): SearchSource[] {
+  const sources = appModel.activities.flatMap((activity): SearchSource[] => {
     const { model } = activity;
     if (model instanceof RssModel) return [feedSearchSource(activity as BaseActivity<RssModel>)];
     if (model instanceof WebViewModel && model.isLocalPage) {
@@ -20,4 +22,5 @@ export function searchSources(activities: readonly BaseActivity[]): SearchSource
     }
     return [];
   });
+  return [...sources, savedSearchSource(appModel)];
 }

@@ -35,7 +35,7 @@ export interface AppModelFields {
   /** The language of the configured titles and shipped pages (a BCP 47 tag), when it is not the app's own English. */
   readonly contentLanguage?: string;
   /** What the activities contribute to search beyond their titles, loaded when search first opens. */
-  readonly searchSources?: () => Promise<readonly SearchSource[]>;
+  readonly searchSources?: (appModel: AppModel) => Promise<readonly SearchSource[]>;
 }
 
 /** The root configuration record: built once at start-up and readable from every screen. */
@@ -60,7 +60,7 @@ export class AppModel implements AppModelFields {
   readonly sentryConfig!: SentryConfig;
   readonly projectId!: string;
   readonly contentLanguage?: string;
-  readonly searchSources?: () => Promise<readonly SearchSource[]>;
+  readonly searchSources?: (appModel: AppModel) => Promise<readonly SearchSource[]>;
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);

@@ -24,14 +24,6 @@ export class SearchResult {
     readonly item: BaseActivityModel,
     readonly shown: SearchResultShown = {},
   ) {}
-
-  get title(): string {
-    return this.shown.title ?? this.item.title;
-  }
-
-  get subtitle(): string | undefined {
-    return this.shown.subtitle ?? this.item.subtitle;
-  }
 }
 
 export abstract class SearchQueryState {

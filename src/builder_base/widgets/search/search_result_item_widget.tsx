@@ -23,8 +23,8 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const { item } = result;
   return (
     <List.Item
-      title={resultTitle(result.title)}
-      description={result.subtitle}
+      title={resultTitle(result.shown.title ?? item.title)}
+      description={result.shown.subtitle ?? item.subtitle}
       titleNumberOfLines={3}
       titleStyle={toRNTextStyle(theme.textTheme.titleMedium)}
       descriptionStyle={toRNTextStyle(theme.textTheme.bodyMedium)}

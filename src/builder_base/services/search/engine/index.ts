@@ -49,7 +49,7 @@ const services = new WeakMap<AppModel, Promise<SearchService>>();
 export function deviceSearchFor(appModel: AppModel): Promise<SearchService> {
   let service = services.get(appModel);
   if (!service) {
-    service = (appModel.searchSources?.() ?? Promise.resolve([])).then((sources) =>
+    service = (appModel.searchSources?.(appModel) ?? Promise.resolve([])).then((sources) =>
       searchService(
         new DeviceSearch({
           activities: appModel.activities.map((activity) => activity.model),

@@ -46,7 +46,7 @@ describe('QueryStep', () => {
     jest.advanceTimersByTime(10);
     expect(service.queries).toEqual(['natal']);
     expect(cubit.state.kind).toBe('results');
-    expect(cubit.state.results.map((r) => r.title)).toEqual(['natal']);
+    expect(cubit.state.results.map((r) => r.shown.title)).toEqual(['natal']);
   });
 
   it('shows the content again at once for fewer than two characters', () => {
