@@ -6,6 +6,8 @@ import { feedXml, routeFeed, rssPath } from './rss_fixtures';
 
 const searchButton = (page: Page) => page.getByRole('main').last().getByRole('button', { name: 'Search', exact: true });
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+// The screen's content stays under the panel, inert; the rows are looked for in the panel.
+const results = (page: Page) => page.getByRole('region', { name: 'Search results' });
 
 async function search(page: Page, text: string) {
   await searchButton(page).click();
@@ -23,7 +25,7 @@ test('the dashboard\'s "Search" finds activities, kept articles and shipped page
   await page.goto(dashboardPath);
 
   await search(page, 'paskah');
-  const article = page.getByRole('button', { name: /Kebaktian Paskah/ });
+  const article = results(page).getByRole('button', { name: /Kebaktian Paskah/ });
   await expect(article).toBeVisible();
   await expect(article).toContainText('Galeri · Article');
   await expect(page.getByText('1 result', { exact: true })).toBeAttached();
@@ -34,11 +36,10 @@ test('the dashboard\'s "Search" finds activities, kept articles and shipped page
   await page.goto(dashboardPath);
   // Indonesian word forms: "khotbah" is in the text of the "Dana" page, "mengampuni" finds "ampuni".
   await search(page, 'khotbah');
-  const dana = page.getByRole('button', { name: /Dana — Persembahan/ });
+  const dana = results(page).getByRole('button', { name: /Dana — Persembahan/ });
   await expect(dana).toContainText('Dana · Page');
   await searchField(page).fill('pujian');
-  // The grid's card of the same name lies under the panel, out of reach.
-  const row = page.getByRole('button', { name: 'Pujian', exact: true });
+  const row = results(page).getByRole('button', { name: 'Pujian', exact: true });
   await expect(row).toBeVisible();
   await row.click();
   await expect(page.getByLabel('Youtube page')).toBeVisible();
@@ -55,7 +56,7 @@ test('"/" opens the field, Escape closes it and restores the screen; one letter 
   await page.keyboard.type('d');
   await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toBeVisible();
   await page.keyboard.type('iri');
-  await expect(page.getByRole('button', { name: /Diri/ }).first()).toBeVisible();
+  await expect(results(page).getByRole('button', { name: 'Diri', exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(searchField(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Ibadah Umum' })).toBeVisible();
@@ -68,7 +69,7 @@ test('a list screen\'s "Search" finds a page; closing the field shows the screen
   await search(page, 'zzzzqq');
   await expect(page.getByText('No matches found')).toBeVisible();
   await searchField(page).fill('mengampuni');
-  await expect(page.getByRole('button', { name: /Diri — Renungan/ })).toBeVisible();
+  await expect(results(page).getByRole('button', { name: /Diri — Renungan/ })).toBeVisible();
   await page.getByRole('button', { name: 'Close search' }).click();
   await expect(searchField(page)).toHaveCount(0);
   await expect(page.getByText('No matches found')).toHaveCount(0);
@@ -83,7 +84,7 @@ for (const size of [
     await page.setViewportSize(size);
     await page.goto(dashboardPath);
     await search(page, 'doa');
-    await expect(page.getByRole('button', { name: 'Doa Harian' })).toBeVisible();
+    await expect(results(page).getByRole('button', { name: 'Doa Harian' })).toBeVisible();
     await page.screenshot({ path: `test-results/search-${size.width}.png` });
     expect(await seriousViolations(page)).toEqual([]);
   });

@@ -48,11 +48,13 @@ export function ContentCrossFade({
   return (
     <View style={styles.stack}>
       <Animated.View
-        ref={firstView}
         style={[StyleSheet.absoluteFill, { opacity: firstOpacity }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
       >
-        {first}
+        {/* A plain view: the focus seam needs the element itself, which an animated view's ref is not. */}
+        <View ref={firstView} style={styles.stack}>
+          {first}
+        </View>
       </Animated.View>
       {secondMounted && (
         <Animated.View

@@ -56,7 +56,7 @@ export function SecondChildWidget({ layout, overlap = 0 }: SecondChildWidgetProp
       <CentredState content={content} />
     );
   return (
-    <View style={styles.fill}>
+    <View role="region" aria-label="Search results" style={styles.fill}>
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={dropFocus} />
       {body}
       <ResultCount state={state} />
