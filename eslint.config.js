@@ -9,6 +9,12 @@ module.exports = [
     settings: { 'import/core-modules': ['minisearch', '@orama/stemmers/indonesian'] },
   },
   {
+    // The import plugin's namespace rule crashes while it follows htmlparser2's re-export of its
+    // tokenizer (its resolver fails inside the package); the type checker covers that import.
+    files: ['src/rss_activity/services/recovering_xml_pass.ts'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/builder_base/platform/**'],
     rules: {

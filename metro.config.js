@@ -40,6 +40,14 @@ const sentryLeftOutPackages = new Set([
   '@sentry-internal/feedback',
 ]);
 
+// react-native-paper and React Navigation work out their colours with the `color` package while the first
+// screen is drawn; they get a module with the part of it they call (same results, a fraction of the size).
+const colorModule = path.join(__dirname, 'src/builder_base/platform/color/color.ts');
+const colorUsers = [
+  `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`,
+  `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`,
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperPackage)) {
@@ -47,6 +55,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && reactNativeOnWeb.has(moduleName) && context.originModulePath.endsWith(stackModule)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (moduleName === 'color' && colorUsers.some((user) => context.originModulePath.includes(user))) {
+    return { type: 'sourceFile', filePath: colorModule };
   }
   if (sentryLeftOutPackages.has(moduleName)) {
     return { type: 'sourceFile', filePath: sentryLeftOut };

@@ -2,10 +2,11 @@
 /*
  * npm run bench:start — how soon the web app's first screen paints, against a
  * bare app of the same stack (bench/bare: Expo, react-native-web, a Paper app
- * bar and 16 cards "Card 1"…"Card 16" in a React Navigation stack).
+ * bar and 16 cards "Card 1"…"Card 16" in a React Navigation stack), built the
+ * way the app is (the same bundler settings, the compile hint): the stack at
+ * its best.
  *
- * Exports both (the app with `npm run export:web`, the bare one from its
- * template), serves them on 127.0.0.1 and loads each cold in Chromium at 4×
+ * Exports both, serves them on 127.0.0.1 and loads each cold in Chromium at 4×
  * CPU throttling, alternating app and bare page over 7 rounds. Per load it
  * records when the first card's title is painted (Element Timing), the first
  * contentful paint, the JavaScript and font bytes that arrived before that
@@ -16,11 +17,16 @@
  * is a first visit, after which its service worker is left to take over the
  * page and keep its files, and a second visit in the same browser context
  * paints from that cache (the HTTP cache stays disabled, so the figure is the
- * service worker's). Prints each target and whether it is met, and writes the
+ * service worker's). Then (bench/start_screens.js) shared video and article
+ * addresses opened cold on the slow link at 4× CPU, now and before (the same
+ * export without the map of screen files in its page), the first article
+ * opened from the feed list with and without the idle prefetch, the crash
+ * reporter's files with and without a DSN, and (bench/android_size.js) the
+ * Android bundles. Prints each target and whether it is met, and writes the
  * tables to bench/results/start.md.
  *
- * A benchmark, not a test: it asserts nothing. Options: --runs N, --slow-runs N, --no-build.
- * Every request goes to 127.0.0.1; anything else is refused.
+ * A benchmark, not a test: it asserts nothing. Options: --runs N, --slow-runs N, --screen-runs N, --no-build.
+ * Every request goes to 127.0.0.1; anything else is answered from fixtures or refused.
  */
 'use strict';
 
@@ -32,7 +38,10 @@ const os = require('node:os');
 const { chromium } = require('playwright-core');
 
 const { markScripts } = require('../tools/compile_hints');
-const { compressExport } = require('../tools/compress_export');
+const { compressExport, compressFile } = require('../tools/compress_export');
+const { mapId } = require('../tools/screen_files');
+const { androidBundleSizes } = require('./android_size');
+const { crashClientFetches, firstArticleOpen, openAddress } = require('./start_screens');
 const { listen, webHandler } = require('../tools/web_server');
 
 const repo = path.resolve(__dirname, '..');
@@ -40,6 +49,7 @@ const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback);
 const runs = option('--runs', 7);
 const slowRuns = option('--slow-runs', 3);
+const screenRuns = option('--screen-runs', 3);
 const build = !args.includes('--no-build');
 // Both are exported with the bundler settings of the app's export:web (tree shaking, the optimised graph),
 // and both get the compile hint of its finishing steps: the bare page is the stack at its best.
@@ -61,6 +71,11 @@ const pages = {
     title: 'Ibadah Umum',
   },
   bare: { dir: path.join(repo, 'bench/.out/bare'), origin: `http://bare.test:${port}`, path: '/', title: 'Card 1' },
+  // The app as it was before the page asked for an address's files itself and loaded the other screens'
+  // files when idle: the same export with the map of screen files taken out of its page.
+  before: { dir: path.join(repo, 'bench/.out/app-before'), origin: `http://before.test:${port}` },
+  // The app as npm run export:web builds it, without a crash-reporting DSN (npm run bench exports it first).
+  plain: { dir: path.join(repo, 'dist'), origin: `http://plain.test:${port}` },
 };
 
 // The measured app carries a crash-reporting DSN, so that its client is in the build (it arrives after the
@@ -87,12 +102,25 @@ function exportBoth() {
   compressExport(pages.bare.dir);
 }
 
+function makeBefore() {
+  fs.rmSync(pages.before.dir, { recursive: true, force: true });
+  fs.cpSync(pages.app.dir, pages.before.dir, { recursive: true });
+  const index = path.join(pages.before.dir, 'index.html');
+  const map = new RegExp(`<script type="application/json" id="${mapId}">.*?</script><script>.*?</script>`);
+  const html = fs.readFileSync(index, 'utf8');
+  if (!map.test(html)) throw new Error('the exported page has no map of screen files');
+  fs.writeFileSync(index, html.replace(map, ''));
+  compressFile(index);
+}
+
 // Both pages on one port, told apart by the host name.
 function serveBoth() {
-  const handlers = { app: webHandler(pages.app.dir), bare: webHandler(pages.bare.dir) };
+  const handlers = {};
+  for (const [name, page] of Object.entries(pages)) if (fs.existsSync(page.dir)) handlers[name] = webHandler(page.dir);
   return listen((req, res) => {
     const host = (req.headers.host || '').split(':')[0];
-    (host === 'bare.test' ? handlers.bare : handlers.app)(req, res);
+    const name = host.endsWith('.test') ? host.slice(0, -'.test'.length) : 'app';
+    (handlers[name] ?? handlers.app)(req, res);
   }, port);
 }
 
@@ -138,7 +166,7 @@ function gzipSize(dir, url) {
 async function newContext(browser, name) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   // Only the two pages' own server answers; crash reports, the ad reporter and the rest are refused.
-  await context.route(/^(?!http:\/\/(127\.0\.0\.1|bare\.test)[:/])/, (route) => route.abort());
+  await context.route(/^(?!http:\/\/(127\.0\.0\.1|[a-z]+\.test)[:/])/, (route) => route.abort());
   await context.addInitScript(instrument, pages[name].title);
   return context;
 }
@@ -224,8 +252,16 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const ratio = (n) => `${n.toFixed(2)}×`;
 
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(', ');
+
 async function main() {
+  const loadAtStart = loadAverage();
   if (build) exportBoth();
+  makeBefore();
   const server = await serveBoth();
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.on(signal, () => {
@@ -238,7 +274,7 @@ async function main() {
       process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser').toString().trim();
     const browser = await chromium.launch({
       executablePath,
-      args: ['--disable-background-networking', '--no-first-run', '--host-resolver-rules=MAP bare.test 127.0.0.1'],
+      args: ['--disable-background-networking', '--no-first-run', '--host-resolver-rules=MAP *.test 127.0.0.1'],
     });
     const results = { app: [], bare: [] };
     for (let i = 0; i < runs; i++) {
@@ -272,7 +308,51 @@ async function main() {
         );
       }
     }
+
+    // Shared addresses opened cold, on the slow link at 4× CPU: the page as it was, and as it is.
+    const shared = { video: { before: [], after: [] }, article: { before: [], after: [] } };
+    const fetchedTwice = new Set();
+    const outsideTwice = new Set();
+    const noteTwice = ({ own, outside }) => {
+      own.forEach((url) => fetchedTwice.add(url));
+      outside.forEach((url) => outsideTwice.add(url.split('?')[0]));
+    };
+    for (let i = 0; i < screenRuns; i++) {
+      for (const kind of ['video', 'article']) {
+        for (const which of i % 2 === 0 ? ['after', 'before'] : ['before', 'after']) {
+          const r = await openAddress(browser, pages[which === 'after' ? 'app' : 'before'].origin, kind);
+          shared[kind][which].push(r.shown);
+          noteTwice(r.twice);
+          console.log(
+            `shared ${kind} address ${i + 1} ${which}: shown ${ms(r.shown)}${r.twice.own.length ? `; fetched twice: ${r.twice.own.join(' ')}` : ''}`,
+          );
+        }
+      }
+    }
+    // The first article opened from the list, with the idle prefetch and without it.
+    const firstOpen = { with: [], without: [], prefetched: [] };
+    for (let i = 0; i < screenRuns; i++) {
+      for (const which of i % 2 === 0 ? ['with', 'without'] : ['without', 'with']) {
+        const r = await firstArticleOpen(browser, pages[which === 'with' ? 'app' : 'before'].origin);
+        firstOpen[which].push(r.opened);
+        if (which === 'with') firstOpen.prefetched.push(r.prefetched);
+        noteTwice(r.twice);
+        console.log(
+          `first article open ${i + 1} ${which} the idle prefetch: ${ms(r.opened)} (article file loaded before the tap: ${r.prefetched ? 'yes' : 'no'})`,
+        );
+      }
+    }
+    const crashClient = {
+      withDsn: await crashClientFetches(browser, pages.app.origin),
+      withoutDsn: fs.existsSync(path.join(pages.plain.dir, 'index.html'))
+        ? await crashClientFetches(browser, pages.plain.origin)
+        : undefined,
+    };
+    console.log(
+      `crash reporter's client files fetched: ${crashClient.withDsn} with a DSN, ${crashClient.withoutDsn ?? 'not measured (no dist/)'} without`,
+    );
     await browser.close();
+    const android = androidBundleSizes(build, env);
 
     const pairRatios = results.app.map((a, i) => a.title / results.bare[i].title);
     const m = (name, key) => median(results[name].map((r) => r[key]));
@@ -289,28 +369,39 @@ async function main() {
     const worstCls = Math.max(...results.app.map((r) => r.cls));
     const slowRatio = median(slow.app.map((a, i) => a.title / slow.bare[i].title));
     const secondRatio = median(slow.second.map((s, i) => s.title / slow.app[i].title));
+    const sharedRatio = (kind) => median(shared[kind].after.map((a, i) => a / shared[kind].before[i]));
+    const mb = (n) => (n === undefined ? 'not available' : `${(n / 1e6).toFixed(2)} MB`);
     const targets = [
-      ['first card title, app / bare page', titleRatio, 1.0, ratio],
-      ['JS + fonts before the title, raw, app / bare page', rawRatio, 0.9, ratio],
+      ['first card title, app / bare page', titleRatio, 0.9, ratio],
+      ['JS + fonts before the title, raw, app / bare page', rawRatio, 0.85, ratio],
       ['layout shift of the load (CLS), app', cls, 0.05, (n) => n.toFixed(3)],
       ['slow link: first card title, app / bare page', slowRatio, 1.1, ratio],
       ['slow link: second visit / first visit, first card title', secondRatio, 0.6, ratio],
+      ['shared video address, cold: player frame shown, now / before', sharedRatio('video'), 0.7, ratio],
+      ['shared article address, cold: article text painted, now / before', sharedRatio('article'), 0.7, ratio],
+      ["the app's files fetched twice on any start measured here", fetchedTwice.size, 0, String],
+      ...(crashClient.withoutDsn === undefined
+        ? []
+        : [["crash reporter's client files fetched without a DSN", crashClient.withoutDsn, 0, String]]),
+      ...(android.app === undefined ? [] : [['Android Hermes bundle', android.app, 6.5e6, mb]]),
     ];
     const met = (value, limit) => (value <= limit ? 'met' : 'missed');
     const lines = [
       `# Start-up benchmark (${new Date().toISOString()})`,
       '',
+      `Load average of the machine (1, 5, 15 min; ${os.cpus().length} cores): ${loadAtStart} at the start, ${loadAverage()} at the end.`,
+      '',
       `Chromium at 4× CPU throttling, 412×915, ${runs} alternating cold loads each; medians.`,
       '',
       '| figure | app | bare page | ratio | target | met |',
       '|---|---|---|---|---|---|',
-      `| first card title painted | ${ms(m('app', 'title'))} | ${ms(m('bare', 'title'))} | ${ratio(titleRatio)} (median of per-pair ratios) | ≤ 1.00× | ${met(titleRatio, 1.0)} |`,
+      `| first card title painted | ${ms(m('app', 'title'))} | ${ms(m('bare', 'title'))} | ${ratio(titleRatio)} (median of per-pair ratios) | ≤ 0.90× | ${met(titleRatio, 0.9)} |`,
       row('first contentful paint', 'fcp', ms),
       row('JavaScript before the title, raw (with the crash reporter)', 'jsRaw', kb),
       row('JavaScript before the title, gzip', 'jsGzip', kb),
       row('fonts before the title, raw', 'fontRaw', kb),
       row('fonts before the title, gzip', 'fontGzip', kb),
-      `| JS + fonts before the title, raw | ${kb(rawBoth('app'))} | ${kb(rawBoth('bare'))} | ${ratio(rawRatio)} | ≤ 0.90× | ${met(rawRatio, 0.9)} |`,
+      `| JS + fonts before the title, raw | ${kb(rawBoth('app'))} | ${kb(rawBoth('bare'))} | ${ratio(rawRatio)} | ≤ 0.85× | ${met(rawRatio, 0.85)} |`,
       `| layout shift of the load (CLS) | ${cls.toFixed(3)} (worst ${worstCls.toFixed(3)}) | ${m('bare', 'cls').toFixed(3)} | | ≤ 0.05 | ${met(cls, 0.05)} |`,
       '',
       `On a 1.6 Mbps / 150 ms link, CPU unthrottled, ${slowRuns} alternating cold loads each; medians. The app's`,
@@ -324,6 +415,25 @@ async function main() {
       `| first card title painted | ${ms(sm('app', 'title'))} | ${ms(sm('bare', 'title'))} | ${ratio(slowRatio)} (median of per-pair ratios) | ≤ 1.10× | ${met(slowRatio, 1.1)} |`,
       `| title after that JavaScript's arrival | ${ms(median(slow.app.map((r) => r.title - r.jsArrived)))} | ${ms(median(slow.bare.map((r) => r.title - r.jsArrived)))} | | | |`,
       `| second visit: first card title painted | ${ms(sm('second', 'title'))} | | ${ratio(secondRatio)} of the first visit (median of per-round ratios) | ≤ 0.60× | ${met(secondRatio, 0.6)} |`,
+      '',
+      `Shared addresses opened cold (a new browser context) on the 1.6 Mbps / 150 ms link at 4× CPU, ${screenRuns}`,
+      'alternating loads each; "before" is the same export with the map of screen files taken out of its page',
+      "(so it neither asks for an address's files at once nor loads the other screens' files when idle).",
+      '',
+      '| figure | now | before | ratio | target | met |',
+      '|---|---|---|---|---|---|',
+      `| video address → player frame shown | ${ms(median(shared.video.after))} | ${ms(median(shared.video.before))} | ${ratio(sharedRatio('video'))} (median of per-pair ratios) | ≤ 0.70× | ${met(sharedRatio('video'), 0.7)} |`,
+      `| article address → article text painted | ${ms(median(shared.article.after))} | ${ms(median(shared.article.before))} | ${ratio(sharedRatio('article'))} (median of per-pair ratios) | ≤ 0.70× | ${met(sharedRatio('article'), 0.7)} |`,
+      '',
+      `The feed list opened cold at 4× CPU, left idle, then its first article tapped (${screenRuns} alternating loads each).`,
+      '',
+      '| figure | with the idle prefetch | without | ratio |',
+      '|---|---|---|---|',
+      `| tap → article text painted | ${ms(median(firstOpen.with))} | ${ms(median(firstOpen.without))} | ${ratio(median(firstOpen.with) / median(firstOpen.without))} (article file loaded before the tap in ${firstOpen.prefetched.filter(Boolean).length} of ${firstOpen.prefetched.length}) |`,
+      '',
+      `Crash reporter's client files fetched in the 5 s after the dashboard: ${crashClient.withDsn} with a DSN (the measured app), ${crashClient.withoutDsn ?? 'not measured (run npm run export:web first)'} without one (the export of npm run export:web). Files of the app fetched twice on any start measured here: ${fetchedTwice.size ? [...fetchedTwice].join(', ') : 'none'}; outside addresses asked for twice (the same query each time) on some start: ${outsideTwice.size ? [...outsideTwice].join(', ') : 'none'}.`,
+      '',
+      `Android (Hermes) bundle: app ${mb(android.app)}, bare app of the same stack ${mb(android.bare)} (MB = 10⁶ bytes).`,
       '',
       'Targets:',
       '',

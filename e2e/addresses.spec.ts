@@ -42,6 +42,27 @@ test.describe('addresses of videos and articles', () => {
     expect(outside).toEqual([]);
   });
 
+  test('a video address opened first asks for the first page once, and a reload answers from the kept list', async ({
+    page,
+    outside,
+  }) => {
+    await routePlayerHosts(page);
+    const pages: string[] = [];
+    await page.route('https://www.googleapis.com/youtube/v3/playlistItems?**', (route) => {
+      pages.push(route.request().url());
+      return route.fallback();
+    });
+    await page.goto(`${ibadahUmumPath}/video/${fifth.videoId}`);
+    await expect.poll(() => playerCalls(page)).toEqual([['loadPlaylist', playlistVideos.map((v) => v.videoId), 4, 0]]);
+    // The address page and the list below it share the one request.
+    expect(pages).toHaveLength(1);
+    await page.reload();
+    await expect(top(page, 'Youtube page').getByText(fifth.title, { exact: true })).toBeVisible();
+    await expect.poll(() => playerCalls(page)).toEqual([['loadPlaylist', playlistVideos.map((v) => v.videoId), 4, 0]]);
+    expect(pages).toHaveLength(1);
+    expect(outside).toEqual([]);
+  });
+
   test('a video the list does not have opens the single-video player; a malformed one says so', async ({
     page,
     outside,

@@ -23,8 +23,19 @@ export const test = base.extend<{ outside: string[] }>({
       );
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
+      // Every Content-Security-Policy violation of the page and its frames (an eval the page catches too).
+      const violations: string[] = [];
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`Content Security Policy violation: ${e.effectiveDirective} ${e.blockedURI}`),
+        ),
+      );
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+      });
       await provide(outside);
       expect(errors, 'page errors').toEqual([]);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

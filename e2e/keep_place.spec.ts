@@ -230,6 +230,25 @@ test.describe('reading articles', () => {
       .toEqual([{ url: 'https://www.lumenvale.org/galeri/c', title: 'Retret Pemuda' }]);
     expect(outside).toEqual([]);
   });
+  test("an item linked to javascript: shares the app's own address of the article, never the link", async ({
+    page,
+    outside,
+  }) => {
+    await stubWebShare(page, 'record');
+    const hostile = feedXml.replace('https://www.lumenvale.org/galeri/c', 'javascript:alert(document.cookie)');
+    expect(hostile).not.toEqual(feedXml);
+    await routeFeed(page, { body: hostile, cors: true });
+    await page.goto(rssPath);
+    await page.getByText('Retret Pemuda', { exact: true }).click();
+    const article = page.getByLabel('RSS page').last();
+    await expect(article.getByRole('heading', { name: 'Retret Pemuda' })).toBeInViewport();
+    await expect(page).toHaveURL(/\/article\/[0-9a-z]+$/);
+    await (await inViewport(page, article.getByRole('button', { name: 'Share', exact: true }))).click();
+    await expect
+      .poll(() => page.evaluate(() => (navigator as Navigator & { __shared?: unknown[] }).__shared))
+      .toEqual([{ url: page.url(), title: 'Retret Pemuda' }]);
+    expect(outside).toEqual([]);
+  });
 });
 
 test("the feed's text follows the browser's default font size", async ({ browserName, launchOptions, baseURL }) => {

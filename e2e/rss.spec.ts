@@ -84,7 +84,9 @@ test('touch swipes move the pager to the neighbouring items', async ({ page, out
   expect(outside).toEqual([]);
 });
 
-test('with the feed unreachable a reload shows the stored list; a bad body on refresh keeps the rows', async ({
+const savedNotice = 'The feed could not be read. Showing saved items.';
+
+test('with the feed unreachable a reload shows the stored list; a page in place of the feed shows it too', async ({
   page,
   outside,
 }) => {
@@ -94,12 +96,55 @@ test('with the feed unreachable a reload shows the stored list; a bad body on re
   feed.answer('unreachable');
   await page.reload();
   for (const title of rowTitles) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByText(savedNotice)).toHaveCount(0);
   expect(feed.requests.length).toBe(2);
 
+  // A maintenance page on refresh, and then on a new visit: the stored rows stay, with the notice.
   feed.answer({ body: '<html><body>Maintenance</body></html>', cors: true });
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect(page.getByText('There was an error while trying to display news.')).toBeVisible();
+  await expect(page.getByRole('alert').getByText(savedNotice)).toBeVisible();
   for (const title of rowTitles) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('alert').getByText(savedNotice)).toBeVisible();
+  for (const title of rowTitles) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+test('a feed with a bare ampersand reads whole; one cut short shows the stored list', async ({ page, outside }) => {
+  const feed = await routeFeed(page, {
+    body: feedXml.replace('<title>Paduan Suara</title>', '<title>Paduan Suara & Musik</title>'),
+    cors: true,
+  });
+  await page.goto(rssPath);
+  await expect(page.getByText('Paduan Suara & Musik', { exact: true })).toBeVisible();
+  for (const title of rowTitles.filter((t) => t !== 'Paduan Suara'))
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByText(savedNotice)).toHaveCount(0);
+
+  feed.answer({ body: feedXml.slice(0, feedXml.indexOf('<item><title>Tanpa tanggal')), cors: true });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByRole('alert').getByText(savedNotice)).toBeVisible();
+  await expect(page.getByText('Paduan Suara & Musik', { exact: true })).toBeVisible();
+  await expect(page.getByText('Tanpa tanggal', { exact: true })).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+test('a Latin-1 feed that says so only in its XML declaration reads its accents', async ({ page, outside }) => {
+  const latin1 = feedXml
+    .replace('encoding="UTF-8"', 'encoding="ISO-8859-1"')
+    .replace('<title>Retret Pemuda</title>', '<title>Retret Pemuda – Café Rohani</title>');
+  await routeFeed(page, { body: Buffer.from(latin1.replace('–', '-'), 'latin1'), cors: true, contentType: 'text/xml' });
+  await page.goto(rssPath);
+  await expect(page.getByText('Retret Pemuda - Café Rohani', { exact: true })).toBeVisible();
+  await expect(page.getByText('Kebaktian Paskah', { exact: true })).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+test('a page in place of the feed on a first visit shows the failure view', async ({ page, outside }) => {
+  await routeFeed(page, { body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', cors: true });
+  await page.goto(rssPath);
+  await expect(page.getByText('There was an error while trying to display news.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   expect(outside).toEqual([]);
 });
 

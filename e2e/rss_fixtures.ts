@@ -35,7 +35,7 @@ const png = Buffer.from(
 const svg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30" viewBox="0 0 40 30"><rect width="40" height="30" fill="#3a7"/><circle cx="20" cy="15" r="9" fill="#fd3"/></svg>';
 
-export type FeedAnswer = { body: string; cors: boolean } | 'unreachable';
+export type FeedAnswer = { body: string | Buffer; cors: boolean; contentType?: string } | 'unreachable';
 
 // Playwright adds an allow-any-origin header to every fulfilled cross-origin
 // answer that has none (microsoft/playwright#12929), so an answer without the
@@ -51,6 +51,11 @@ const ownOriginOnly = { 'access-control-allow-origin': 'https://feeds.lumenvale.
 export async function routeFeed(page: Page, initial: FeedAnswer) {
   let current = initial;
   const requests: string[] = [];
+  // The feed host has nothing else: a relative image address in an item resolves against the feed's
+  // address, and the host answers it as a real one would. (Routes added later are asked first.)
+  await page.route(`${new URL(feedUrl).origin}/**`, (route: Route) =>
+    route.fulfill({ status: 404, headers: { 'content-type': 'text/html' }, body: '<h1>Not Found</h1>' }),
+  );
   await page.route(`${feedUrl.split('?')[0]}**`, (route: Route) => {
     requests.push(route.request().url());
     if (current === 'unreachable') return route.abort('internetdisconnected');
@@ -58,7 +63,7 @@ export async function routeFeed(page: Page, initial: FeedAnswer) {
       status: 200,
       // The headers a feed host sends; the cross-origin one only where the journey says so.
       headers: {
-        'content-type': 'application/rss+xml; charset=UTF-8',
+        'content-type': current.contentType ?? 'application/rss+xml; charset=UTF-8',
         ...(current.cors ? { 'access-control-allow-origin': '*' } : ownOriginOnly),
       },
       body: current.body,

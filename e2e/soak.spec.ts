@@ -76,7 +76,7 @@ async function back(page: Page, label: string) {
   await top(page, label).getByRole('button', { name: 'Back', exact: true }).click();
 }
 
-/** Opens every card's screen and goes back; on the way, a video, an article and the about screen. */
+/** Opens every card's screen and goes back; on the way, a video, an article, the saved items and the about screen. */
 async function tour(page: Page) {
   for (const title of cards) {
     await (await card(page, title)).click();
@@ -101,14 +101,20 @@ async function tour(page: Page) {
     await back(page, label);
     await expect(page).toHaveURL(dashboardPath);
   }
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Navigation menu' })
-    .getByRole('button', { name: 'About', exact: true })
-    .click();
-  await expect(top(page, 'About page')).toBeVisible();
-  await back(page, 'About page');
-  await expect(page).toHaveURL(dashboardPath);
+  for (const [row, label] of [
+    ['Saved', 'Saved page'],
+    ['About', 'About page'],
+  ]) {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: row, exact: true })
+      .click();
+    await expect(top(page, label)).toBeVisible();
+    // The saved items open as a screen of the drawer (a menu button, no back button): the browser's Back.
+    await page.goBack();
+    await expect(page).toHaveURL(dashboardPath);
+  }
 }
 
 test('touring every screen three times leaves no media query listener behind', async ({ page, outside }) => {

@@ -52,6 +52,7 @@ test('every answer carries nosniff, the referrer policy and a content security p
     expect(csp, path).toContain("default-src 'self'");
     expect(csp).toContain('https://www.youtube.com');
     expect(csp).toContain("object-src 'none'");
+    expect(csp, 'no eval of any kind').not.toContain('unsafe-eval');
     expect(csp).toContain("frame-ancestors 'self'");
   }
 });

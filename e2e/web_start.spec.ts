@@ -198,7 +198,10 @@ test('a build without a crash-reporting DSN never fetches the crash reporter’s
   );
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await expect(page.getByLabel('About page')).toBeVisible();
-  // The start files and the about screen's, each once: nothing of the crash reporter.
-  expect(scripts.sort()).toEqual(['__common', '__expo-metro-runtime', 'about_activity_widget', 'index']);
+  // Each file once (the screens' files come with the idle prefetch), the start bundle among them; nothing of
+  // the crash reporter, whose client is a second file named "index" where it is imported as a whole.
+  expect(scripts).toEqual(expect.arrayContaining(['__expo-metro-runtime', 'index', 'about_activity_widget']));
+  expect(scripts.filter((name, i) => scripts.indexOf(name) !== i)).toEqual([]);
+  expect(scripts).not.toContain('sentry_client');
   void outside;
 });

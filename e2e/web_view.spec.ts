@@ -1,3 +1,5 @@
+import type { Frame } from '@playwright/test';
+
 import { dashboardPath, expect, test } from './fixtures';
 import {
   danaPath,
@@ -296,4 +298,36 @@ test('the Refresh action on the error page of a remote page tries it again', asy
   await page.getByRole('button', { name: 'Refresh' }).focus();
   await page.keyboard.press('Enter');
   await expectPage(page, 'Doa Harian hari ini');
+});
+
+test("the app's permission to read the position is lent to its shipped pages, never to a remote page", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['geolocation'], { origin: baseURL });
+  await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
+  const position = (frame: Frame) =>
+    frame.evaluate(
+      () =>
+        new Promise<string>((done) =>
+          navigator.geolocation.getCurrentPosition(
+            (p) => done(`at ${p.coords.latitude}`),
+            (e) => done(`refused (${e.code})`),
+            { timeout: 5000 },
+          ),
+        ),
+    );
+  const frameAt = (prefix: string) => page.frames().find((f) => f.url().startsWith(prefix));
+
+  await page.goto(lumenPath);
+  await expectPage(page, 'Jemaat Lumen Vale');
+  expect(await position(frameAt(`${baseURL}/downloaded_assets/`)!)).toBe('at -6.2');
+
+  await page.route(folderFrame(doaHarianUrl), (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><h1>Doa Harian hari ini</h1>' }),
+  );
+  await page.goto(doaHarianPath);
+  await expectPage(page, 'Doa Harian hari ini');
+  expect(await position(frameAt('https://drive.google.com/')!)).toBe('refused (1)');
 });

@@ -2,30 +2,16 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  answerApi,
   answerThumbnails,
+  backendError,
   apiHost,
   binaPath,
   countByMethod,
   fulfilJson,
   ibadahUmumPath,
   playlistPage,
-  quotaError,
 } from './youtube_list_fixtures';
-
-type Answer = (url: URL) => { body: unknown; status?: number } | 'abort';
-
-/** Answers the Data API from `answer`, recording every request's parameters. */
-async function answerApi(page: Page, answer: Answer) {
-  const requests: URL[] = [];
-  await page.route(`${apiHost}/youtube/v3/**`, (route) => {
-    const url = new URL(route.request().url());
-    requests.push(url);
-    const result = answer(url);
-    return result === 'abort' ? route.abort('internetdisconnected') : fulfilJson(route, result.body, result.status);
-  });
-  await answerThumbnails(page);
-  return requests;
-}
 
 /** Wheels the list down, a screen at a time, until it asks for one more page. */
 async function scrollUntilRequested(page: Page, requests: URL[]) {
@@ -51,7 +37,7 @@ test('"Ibadah Umum" pages through its playlist and shows a failed further page i
     const id = url.searchParams.get('playlistId')!;
     if (!token) return { body: playlistPage(id, 0, 15, 'PAGE2') };
     if (token === 'PAGE2') return { body: playlistPage(id, 15, 15, 'PAGE3') };
-    return { body: quotaError, status: 403 };
+    return { body: backendError, status: 500 };
   });
   await page.goto(ibadahUmumPath);
   await expect(page.getByRole('heading', { name: 'Ibadah Umum', exact: true })).toBeVisible();
@@ -115,7 +101,7 @@ test('the "grid" activity "Bina" shows two square cards a row', async ({ page, o
 test('a first page that fails shows the failure view, and "Try again" loads the list', async ({ page, outside }) => {
   let fail = true;
   await answerApi(page, (url) =>
-    fail ? { body: quotaError, status: 403 } : { body: playlistPage(url.searchParams.get('playlistId')!, 0, 5) },
+    fail ? { body: backendError, status: 500 } : { body: playlistPage(url.searchParams.get('playlistId')!, 0, 5) },
   );
   await page.goto(ibadahUmumPath);
   const alert = page.getByRole('alert');

@@ -5,6 +5,8 @@ import { encodePng } from './png';
 export const apiHost = 'https://www.googleapis.com';
 export const ibadahUmumPath = '/youtube_1649002894_71541efb16';
 export const binaPath = '/youtube_1655096084_f65cb5d63c';
+/** The one channel activity. */
+export const sekolahMingguPath = '/youtube_1649003077_82b00f94a7';
 
 /** The entry the API lists for a private video of a playlist: a 9-member snippet, no thumbnails. */
 function privateEntry(playlistId: string, n: number) {
@@ -81,6 +83,15 @@ export function countByMethod(requests: readonly URL[]): Record<string, number> 
   return counts;
 }
 
+/** An error answer that is not about quota: the request may be tried again. */
+export const backendError = {
+  error: {
+    code: 500,
+    message: 'Backend Error',
+    errors: [{ message: 'Backend Error', domain: 'global', reason: 'backendError' }],
+  },
+};
+
 export const quotaError = {
   error: {
     code: 403,
@@ -116,4 +127,19 @@ export async function answerThumbnails(page: Page) {
   await page.route('https://i.ytimg.com/**', (route) =>
     route.fulfill({ status: 200, headers: { 'content-type': 'image/png' }, body: pngOf(route.request().url()) }),
   );
+}
+
+export type Answer = (url: URL) => { body: unknown; status?: number } | 'abort';
+
+/** Answers the Data API from `answer` (thumbnails too), recording every request. */
+export async function answerApi(page: Page, answer: Answer) {
+  const requests: URL[] = [];
+  await page.route(`${apiHost}/youtube/v3/**`, (route) => {
+    const url = new URL(route.request().url());
+    requests.push(url);
+    const result = answer(url);
+    return result === 'abort' ? route.abort('internetdisconnected') : fulfilJson(route, result.body, result.status);
+  });
+  await answerThumbnails(page);
+  return requests;
 }

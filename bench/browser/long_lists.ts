@@ -229,7 +229,7 @@ async function runAlternating(browser: Browser, ours: Target, peer: Target | und
 }
 
 function startServer(): Promise<ChildProcess> {
-  const server = spawn(process.execPath, [resolve(root, 'e2e/serve.js'), resolve(root, 'dist'), String(port)], {
+  const server = spawn(process.execPath, [resolve(root, 'tools/web_server.js'), resolve(root, 'dist'), String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((ready, fail) => {

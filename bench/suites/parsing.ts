@@ -2,6 +2,7 @@ import { parseFeed as rowanmanningParse } from '@rowanmanning/feed-parser';
 import { parseAtomFeed, parseRssFeed } from 'feedsmith';
 import RssParser from 'rss-parser';
 
+import { readFeed } from '../../src/rss_activity/services/feed_parsers';
 import { parseAtomItems, parseRssItems } from '../../src/rss_activity/services/rss_repository';
 import { measure, type Contender, type Timing } from '../harness/measure';
 import { formatNumber, type Report } from '../harness/report';
@@ -117,6 +118,41 @@ export async function parsingBench(report: Report): Promise<void> {
       input: '1,000 → 10,000 items',
       target: 'linear: at most 12×',
       met: growth <= 12,
+    });
+  }
+  await recoveringBench(report);
+}
+
+/**
+ * A feed that the strict reader refuses (one bare "&" in the title of its middle item) is read whole by
+ * the download's path: the strict pass up to the refusal, then the recovering pass. rss-parser refuses it.
+ */
+async function recoveringBench(report: Report): Promise<void> {
+  const count = 10_000;
+  const xml = generateRss(count);
+  const at = xml.indexOf('<title>', xml.indexOf('<item>', xml.length / 2)) + '<title>'.length;
+  const broken = `${xml.slice(0, at)}A & B ${xml.slice(at)}`;
+  const noPause = async () => {};
+  const read = await readFeed(broken, noPause);
+  if (!read.recovered || read.items.length !== count) throw new Error('the broken feed was not recovered whole');
+  const contenders: Contender[] = [
+    { name: 'ours', run: () => readFeed(broken, noPause) },
+    { name: 'feedsmith', run: () => parseRssFeed(broken) },
+    { name: '@rowanmanning/feed-parser', run: () => rowanmanning(broken, rssLink) },
+  ];
+  const [ours, ...peers] = await measure(contenders);
+  const bytes = Buffer.byteLength(broken);
+  for (const peer of peers) {
+    report.rows.push({
+      suite: 'Feed parsing (RSS, not well-formed)',
+      figure: `read ${count.toLocaleString('en-US')} items, one bare "&" (strict pass, then the recovering one)`,
+      unit: 'ms',
+      ours: ours!.medianMs,
+      oursDetail: rates(ours!, count, bytes),
+      peerName: peer.name,
+      peer: peer.medianMs,
+      peerDetail: rates(peer, count, bytes),
+      input: `${count.toLocaleString('en-US')} items, ${(bytes / 1e6).toFixed(2)} MB`,
     });
   }
 }

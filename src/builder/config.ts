@@ -97,6 +97,8 @@ function youtube(
     layout,
     apiBase: settings.youtubeApiBase,
     probeHost: settings.probeHost,
+    listFreshForMs: settings.youtubeListFreshMinutes * 60_000,
+    searchFreshForMs: settings.youtubeSearchFreshMinutes * 60_000,
   });
 }
 

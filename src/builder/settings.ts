@@ -8,6 +8,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of minutes, not negative; the fallback for anything else. */
+function minutes(value: string | undefined, fallback: number): number {
+  const parsed = value !== undefined && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(parsed) ? parsed : fallback;
+}
+
 // Expo inlines process.env.EXPO_PUBLIC_* only where it is written out in full.
 export const settings = {
   applicationId: setting(process.env.EXPO_PUBLIC_APPLICATION_ID, 'org.lumenvale.app'),
@@ -61,6 +67,9 @@ export const settings = {
   adReporterHexId: setting(process.env.EXPO_PUBLIC_AD_REPORTER_ID, '5e0c1a7f'),
   /** The host that the connectivity probe looks up. */
   probeHost: setting(process.env.EXPO_PUBLIC_PROBE_HOST, 'example.com'),
+  /** Minutes a kept playlist or channel list counts as fresh, and a kept search list. */
+  youtubeListFreshMinutes: minutes(process.env.EXPO_PUBLIC_YOUTUBE_LIST_FRESH_MINUTES, 15),
+  youtubeSearchFreshMinutes: minutes(process.env.EXPO_PUBLIC_YOUTUBE_SEARCH_FRESH_MINUTES, 360),
 
   actionButtons: {
     bible: setting(process.env.EXPO_PUBLIC_LINK_BIBLE, 'https://alkitab.sabda.org/passage.php?passage=Mazmur%2023'),

@@ -148,6 +148,15 @@ function tokenText(text: string): string | undefined {
   return pieces.join('');
 }
 
+/** The text of the body of the HTML document this text makes: one read, references decoded. */
+export function htmlBodyText(text: string): string {
+  if (!needsParser.test(text)) return text.replace(leadingHtmlSpace, '');
+  const tokens = tokenText(text);
+  if (tokens !== undefined) return tokens;
+  const body = childNamed(childNamed(parse(text) as TreeNode, 'html'), 'body');
+  return body ? textContent(body) : '';
+}
+
 /** Steps one and two: the body's text of the HTML document, read again as an HTML document. */
 export function htmlDocumentText(text: string): string {
   if (!needsParser.test(text)) return text.replace(leadingHtmlSpace, '');

@@ -6,7 +6,8 @@ import { networkFailureTexts, otherFailureTexts, type RssState } from '../models
 
 /** The part of the repository the holder uses. */
 export interface ItemSource {
-  fetchItems(): Promise<ItemModel[]>;
+  /** The items, with a notice to show when they are not what the download read. */
+  fetchFeed(): Promise<{ readonly items: ItemModel[]; readonly notice?: string }>;
   /** Releases what the source holds (its HTTP client); called when the holder closes. */
   close?(): void;
 }
@@ -36,10 +37,7 @@ export class RssCubit extends Cubit<RssState> {
   async loadFirstPage(): Promise<void> {
     this.emitOpen({ kind: 'RssFirstPageLoading' });
     try {
-      const list = await this.repository.fetchItems();
-      list.sort(compareItems);
-      this.items = list;
-      this.emitOpen({ kind: 'RssFirstPageLoaded', items: list });
+      this.emitOpen(await this.loaded());
     } catch (error) {
       this.emitOpen({ kind: 'RssFirstPageFailure', ...failureTexts(error) });
     }
@@ -49,13 +47,19 @@ export class RssCubit extends Cubit<RssState> {
     const shown = this.items;
     this.emitOpen({ kind: 'RssRefreshLoading', items: shown });
     try {
-      const list = await this.repository.fetchItems();
-      list.sort(compareItems);
-      this.items = list;
-      this.emitOpen({ kind: 'RssFirstPageLoaded', items: list });
+      this.emitOpen(await this.loaded());
     } catch (error) {
       this.emitOpen({ kind: 'RssRefreshError', ...failureTexts(error), items: shown });
     }
+  }
+
+  private async loaded(): Promise<RssState> {
+    const { items: list, notice } = await this.repository.fetchFeed();
+    list.sort(compareItems);
+    this.items = list;
+    return notice === undefined
+      ? { kind: 'RssFirstPageLoaded', items: list }
+      : { kind: 'RssFirstPageLoaded', items: list, notice };
   }
 
   override async close(): Promise<void> {

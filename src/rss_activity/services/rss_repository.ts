@@ -1,19 +1,29 @@
 import { defaultBoxStore, type BoxStore, type LazyBox } from '../../builder_base/platform/box_store';
-import { createHttpClient, decodeUtf8Strict, isNetworkError, type HttpClient } from '../../builder_base/platform/http';
+import { createHttpClient, isNetworkError, type HttpClient, type HttpResponse } from '../../builder_base/platform/http';
 import { developerLog } from '../../builder_base/services/developer_log';
 import type { ItemModel } from '../models/item_model';
 import { isItemList, openFeedCache } from './feed_cache_box';
-import type { RssModel } from '../models/rss_model';
-import { feedKey } from './feed_key';
 import { nextTask, type Pause } from '../../builder_base/helpers/time_slices';
-import { parseAtomItemsInSlices, parseRssItemsInSlices } from './feed_parsers';
+import type { RssModel } from '../models/rss_model';
+import { savedItemsNotice } from '../models/rss_state';
+import { feedKey } from './feed_key';
+import { FeedParseError, readFeed } from './feed_parsers';
+import { feedText } from './feed_text';
+import { resolveItemAddresses } from './item_addresses';
 
 export { ItemModel } from '../models/item_model';
 export { parseAtomItems, parseRssItems, FeedParseError } from './feed_parsers';
+export { savedItemsNotice } from '../models/rss_state';
 export { htmlToText } from './html_to_text';
 export { feedKey } from './feed_key';
 
 export { cacheBoxName } from './feed_cache_box';
+
+/** What a download gave: the items to show, and a notice when they are the stored ones in place of an unreadable answer. */
+export interface FetchedFeed {
+  readonly items: ItemModel[];
+  readonly notice?: string;
+}
 
 export interface RssRepositoryDeps {
   client?: HttpClient;
@@ -51,34 +61,56 @@ export class RssRepository {
     this.pause = deps.pause;
   }
 
-  /**
-   * Downloads the feed; the stored list when the server cannot be reached.
-   * Rejects with the network failure when nothing is stored either, and with
-   * the parse failure for an answer that is neither RSS nor Atom.
-   */
+  /** The items of `fetchFeed`. */
   async fetchItems(): Promise<ItemModel[]> {
-    let body = '';
+    return (await this.fetchFeed()).items;
+  }
+
+  /**
+   * Downloads the feed and stores what it reads. The stored list comes back
+   * instead when the server cannot be reached (unmarked, as a list read on
+   * the device is the expected answer then), and, with the notice, when the
+   * answer cannot be read as a feed or ends inside it: a bad answer never
+   * hides or replaces the last good list. Rejects with the network failure,
+   * or with the reason the answer could not be read, when nothing is stored.
+   */
+  async fetchFeed(): Promise<FetchedFeed> {
+    // An address that is not an absolute URI is a configuration fault, not a missing network:
+    // fail here rather than let the client report it as a connection failure.
+    new URL(this.settings.feedUrl);
+    let response: HttpResponse;
     try {
-      // An address that is not an absolute URI is a configuration fault, not a missing network:
-      // fail here rather than let the client report it as a connection failure.
-      new URL(this.settings.feedUrl);
-      const response = await this.client.get(requestAddress(this.settings.feedUrl, this.settings.feedProxy));
-      body = decodeUtf8Strict(response.body);
-      // A long feed is read in slices, so the screen stays responsive while it is turned into items;
-      // storing the list (encoding it whole) runs in a task of its own.
-      const items = await parseRssItemsInSlices(body, this.pause);
-      await (this.pause ?? nextTask)();
-      return await this.keep(items);
+      response = await this.client.get(requestAddress(this.settings.feedUrl, this.settings.feedProxy));
     } catch (error) {
-      if (isNetworkError(error)) {
-        const stored = await this.readStored();
-        if (stored === undefined) throw error;
-        return stored;
-      }
-      const items = await parseAtomItemsInSlices(body, this.pause);
-      await (this.pause ?? nextTask)();
-      return this.keep(items);
+      if (!isNetworkError(error)) throw error;
+      const stored = await this.readStored();
+      if (stored === undefined) throw error;
+      return { items: stored };
     }
+    let read;
+    try {
+      // A long feed is read in slices, so the screen stays responsive while it is turned into items.
+      read = await readFeed(feedText(response.body, response.headers['content-type']), this.pause);
+    } catch (error) {
+      return this.savedInstead(error);
+    }
+    if (read.cutShort) {
+      const stored = await this.readStored();
+      if (stored !== undefined && stored.length > 0) return this.savedInstead('the feed is cut short', stored);
+      if (read.items.length === 0) return this.savedInstead(new FeedParseError('the feed ends before its first item'));
+    }
+    const items = resolveItemAddresses(read.items, this.settings.feedUrl);
+    // Storing the list (encoding it whole) runs in a task of its own.
+    await (this.pause ?? nextTask)();
+    return { items: await this.keep(items) };
+  }
+
+  /** The stored list with the notice, when one is stored; else the failure. */
+  private async savedInstead(why: unknown, stored?: ItemModel[]): Promise<FetchedFeed> {
+    const saved = stored ?? (await this.readStored());
+    if (saved === undefined || saved.length === 0) throw why;
+    this.log(`RSS feed could not be read (${String(why)}); the stored list is shown`);
+    return { items: saved, notice: savedItemsNotice };
   }
 
   /** Opens the store's box of feed lists, registering the item adapter once. */

@@ -41,8 +41,10 @@ function RssContent({ model }: { model: RssModel }) {
   const cubit = useBloc(RssCubit);
   const state = useBlocState(cubit);
   const [message, setMessage] = useState<{ text: string; serial: number }>();
+  const show = (text: string) => setMessage((old) => ({ text, serial: (old?.serial ?? 0) + 1 }));
   useBlocListener(cubit, (next: RssState) => {
-    if (next.kind === 'RssRefreshError') setMessage((old) => ({ text: next.message, serial: (old?.serial ?? 0) + 1 }));
+    if (next.kind === 'RssRefreshError') show(next.message);
+    else if (next.kind === 'RssFirstPageLoaded' && next.notice !== undefined) show(next.notice);
   });
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   return (

@@ -2,6 +2,7 @@ import { NetworkError, type HttpClient } from '../../builder_base/platform/http'
 import { faBrands } from '../../builder_base/models/icon_glyph';
 import { setLogSink } from '../../builder_base/services/developer_log';
 import { FakeConnectivity } from '../../test_utils/fake_connectivity';
+import { freshListDeps } from '../../test_utils/kept_lists';
 import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../test_utils/fake_http_client';
 import { YoutubeApi } from '../helpers/youtube_api';
 import { YoutubeCubit } from '../models/youtube_cubit';
@@ -57,6 +58,7 @@ function listPath(sourceType: YoutubeActivityType, direct: (api: YoutubeApi) => 
     const cubit = new YoutubeCubit(listRecord(sourceType), 3, http(), {
       connectivity: new FakeConnectivity(),
       log: (m) => log.push(m),
+      ...freshListDeps(),
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
     await cubit.close();

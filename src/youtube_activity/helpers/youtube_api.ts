@@ -24,7 +24,50 @@ export const defaultYoutubeApiBase = 'https://www.googleapis.com';
 
 /** An answer that is not a page of videos: an API error, a failed lookup, a missing or mistyped member. */
 export class YoutubeParseError extends Error {
-  override readonly name = 'YoutubeParseError';
+  override readonly name: string = 'YoutubeParseError';
+}
+
+/**
+ * The API refused a request because the key's daily allowance is used up:
+ * `search` for the bucket of search.list calls, `units` for every other method.
+ */
+export class YoutubeQuotaError extends YoutubeParseError {
+  override readonly name = 'YoutubeQuotaError';
+  constructor(
+    message: string,
+    readonly bucket: QuotaBucket,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The key's two daily allowances: `search` is the separate bucket of
+ * search.list calls, `units` the budget every other method draws on.
+ */
+export type QuotaBucket = 'units' | 'search';
+
+const quotaReasons = new Set(['quotaExceeded', 'dailyLimitExceeded']);
+
+/** Whether an error answer's "error" member says the daily quota is used up (reason quotaExceeded or dailyLimitExceeded). */
+export function isQuotaAnswer(error: Json): boolean {
+  const errors = Array.isArray(error.errors) ? error.errors : [];
+  return errors.some((e) => isObject(e) && typeof e.reason === 'string' && quotaReasons.has(e.reason));
+}
+
+/**
+ * Where a channel's uploads playlist id is kept between calls (it never
+ * changes); keys name the channel ("channel/<id>") or user name ("userName/<name>").
+ */
+export interface UploadsPlaylistIds {
+  get(key: string): Promise<string | undefined>;
+  put(key: string, playlistId: string): Promise<void>;
+}
+
+/** Keeps the uploads playlist ids in memory only. */
+export function uploadsInMemory(): UploadsPlaylistIds {
+  const ids = new Map<string, string>();
+  return { get: async (key) => ids.get(key), put: async (key, id) => void ids.set(key, id) };
 }
 
 type Json = Record<string, unknown>;
@@ -60,7 +103,7 @@ export function parseVideoPage(json: unknown, queryType: YouTubeQueryType): Yout
     );
   }
   const videos: YoutubeVideoModel[] = [];
-  items.forEach((raw, i) => {
+  items.forEach((raw: unknown, i) => {
     const item = objectAt(raw, `items[${i}]`);
     const snippet = objectAt(item.snippet, `items[${i}].snippet`);
     // Private and deleted playlist entries come with a reduced snippet and no thumbnails.
@@ -89,7 +132,10 @@ function apiErrorText(error: Json): string {
 
 /**
  * Builds the page requests of each source kind, sends them with the screen's
- * HTTP client and parses the answers. Holds nothing between calls.
+ * HTTP client and parses the answers. A channel or user name is listed
+ * through the channel's uploads playlist, whose id is looked up once and kept
+ * in `uploads`; only a search source calls search.list, whose daily bucket is
+ * far smaller than the unit budget.
  */
 export class YoutubeApi {
   constructor(
@@ -97,6 +143,7 @@ export class YoutubeApi {
     readonly apiKey: string,
     readonly pageSize: number,
     private readonly apiBase: string = defaultYoutubeApiBase,
+    private readonly uploads: UploadsPlaylistIds = uploadsInMemory(),
   ) {}
 
   fetchPlaylistVideos(playlistId: string, pageToken?: string): Promise<YoutubeApiResponse> {
@@ -113,20 +160,10 @@ export class YoutubeApi {
     );
   }
 
-  fetchChannelVideos(channelId: string, pageToken?: string): Promise<YoutubeApiResponse> {
-    return this.page(
-      '/youtube/v3/search',
-      pageToken,
-      [
-        ['part', 'id, snippet'],
-        ['type', 'video'],
-        ['key', this.apiKey],
-        ['maxResults', String(this.pageSize)],
-        ['channelId', channelId],
-        ['order', 'date'],
-      ],
-      YouTubeQueryType.channel,
-    );
+  /** One page of a channel's uploads, newest first. */
+  async fetchChannelVideos(channelId: string, pageToken?: string): Promise<YoutubeApiResponse> {
+    const uploads = await this.uploadsPlaylist(`channel/${channelId}`, ['id', channelId]);
+    return this.fetchPlaylistVideos(uploads, pageToken);
   }
 
   fetchSearchVideos(query: string, pageToken?: string): Promise<YoutubeApiResponse> {
@@ -144,22 +181,32 @@ export class YoutubeApi {
     );
   }
 
-  /** Resolves a legacy user name to its channel (again for every page), then fetches that channel's page. */
+  /** One page of the uploads of the channel a legacy user name names, newest first. */
   async fetchUserNameVideos(userName: string, pageToken?: string): Promise<YoutubeApiResponse> {
+    const uploads = await this.uploadsPlaylist(`userName/${userName}`, ['forUsername', userName]);
+    return this.fetchPlaylistVideos(uploads, pageToken);
+  }
+
+  /** The channel's uploads playlist: kept from an earlier lookup, else asked of channels.list and kept. */
+  private async uploadsPlaylist(key: string, channel: [string, string]): Promise<string> {
+    const kept = await this.uploads.get(key);
+    if (kept !== undefined) return kept;
     const json = await this.getJson(
-      this.url('/youtube/v3/channels', pageToken, [
-        ['part', 'id'],
-        ['key', this.apiKey],
-        ['maxResults', '1'],
-        ['forUsername', userName],
-      ]),
+      this.url('/youtube/v3/channels', undefined, [['part', 'contentDetails'], ['key', this.apiKey], channel]),
     );
-    const items = objectAt(json, 'the channel lookup').items;
+    const answer = objectAt(json, 'the channel lookup');
+    if (isObject(answer.error)) throw this.apiError(answer.error, 'units');
+    const items = answer.items;
     if (!Array.isArray(items) || items.length === 0) {
-      throw new YoutubeParseError('the channel lookup found no channel for this user name');
+      throw new YoutubeParseError(
+        `the channel lookup found no channel for this ${channel[0] === 'id' ? 'id' : 'user name'}`,
+      );
     }
-    const channelId = stringAt(objectAt(items[0], 'items[0]').id, 'items[0].id');
-    return this.fetchChannelVideos(channelId, pageToken);
+    const details = objectAt(objectAt(items[0], 'items[0]').contentDetails, 'items[0].contentDetails');
+    const related = objectAt(details.relatedPlaylists, 'items[0].contentDetails.relatedPlaylists');
+    const playlistId = stringAt(related.uploads, 'items[0].contentDetails.relatedPlaylists.uploads');
+    await this.uploads.put(key, playlistId);
+    return playlistId;
   }
 
   private async page(
@@ -169,6 +216,9 @@ export class YoutubeApi {
     queryType: YouTubeQueryType,
   ): Promise<YoutubeApiResponse> {
     const json = await this.getJson(this.url(path, pageToken, parameters));
+    if (isObject(json) && isObject(json.error) && !Array.isArray(json.items)) {
+      throw this.apiError(json.error, queryType === YouTubeQueryType.playlist ? 'units' : 'search');
+    }
     try {
       return parseVideoPage(json, queryType);
     } catch (error) {
@@ -176,6 +226,12 @@ export class YoutubeApi {
       if (error instanceof YoutubeParseError) throw new YoutubeParseError(withoutKey(error.message, this.apiKey));
       throw error;
     }
+  }
+
+  /** The failure for an error answer; its message may echo the key. */
+  private apiError(error: Json, bucket: QuotaBucket): YoutubeParseError {
+    const text = withoutKey(`API error: ${apiErrorText(error)}`, this.apiKey);
+    return isQuotaAnswer(error) ? new YoutubeQuotaError(text, bucket) : new YoutubeParseError(text);
   }
 
   private url(path: string, pageToken: string | undefined, parameters: [string, string][]): string {

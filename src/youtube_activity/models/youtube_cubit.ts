@@ -2,14 +2,20 @@ import { type Connectivity, connectivity as deviceConnectivity } from '../../bui
 import { type HttpClient, isNetworkError } from '../../builder_base/platform/http';
 import { developerLog } from '../../builder_base/services/developer_log';
 import { Cubit } from '../../builder_base/state';
-import { YoutubeApi, type YoutubeApiResponse, YoutubeParseError } from '../helpers/youtube_api';
+import { type YoutubeApiResponse, YoutubeQuotaError } from '../helpers/youtube_api';
 import { withoutKey } from '../helpers/without_key';
-import { YoutubeActivityType, type YoutubeModel } from './youtube_model';
+import { KeptVideoLists } from '../services/kept_video_lists';
+import { QuotaGate } from '../services/quota_gate';
+import { type KeptPage, KeptVideoList, isFresh, sourceOf } from './kept_video_list';
+import type { YoutubeModel } from './youtube_model';
+import { fetchSourcePage } from './fetch_source_page';
 import {
   type FailureTexts,
   type YoutubeState,
   networkFailureTexts,
+  offlineKeptTexts,
   otherFailureTexts,
+  quotaFailureTexts,
   videosOf,
 } from './youtube_state';
 
@@ -22,12 +28,25 @@ interface Failure {
 export interface YoutubeCubitDeps {
   readonly connectivity?: Connectivity;
   readonly log?: (message: string) => void;
+  /** Where the list's pages are kept between visits; the app's store when not given. */
+  readonly kept?: KeptVideoLists;
+  /** What the API said of the key's daily allowances; the app's when not given. */
+  readonly quota?: QuotaGate;
+  readonly now?: () => number;
 }
 
 /**
  * The state behind one video list: the first page, further pages as the user
  * scrolls, refreshes, failures as states with fixed texts, and after a network
  * failure a watch on connectivity that says when the network is back.
+ *
+ * The pages shown are kept on the device per activity. Opening the list shows
+ * the kept pages at once; when they are older than the source's freshness
+ * window the first page is asked for in the background and replaces them when
+ * it comes (offline, the kept pages stay with a message). A first page that
+ * another holder of the same list is already fetching is shared, not sent
+ * again. While the API says the key's allowance is used up, nothing that
+ * draws on it is sent until the quota day ends.
  *
  * Overlapping calls: a further page while one is loading, or while a first
  * page or refresh is loading, sends nothing; a first load or refresh drops
@@ -36,7 +55,8 @@ export interface YoutubeCubitDeps {
  * failed refresh or further page leaves paging where it was.
  */
 export class YoutubeCubit extends Cubit<YoutubeState> {
-  private nextPageToken: string | undefined;
+  /** The pages shown, first page first; the last one's token asks for the next. */
+  private pages: readonly KeptPage[] = [];
   /** Counts first loads and refreshes; an answer from an older one is stale. */
   private firstPageRun = 0;
   private firstPageLoading = false;
@@ -44,6 +64,10 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
   private watch: { active: boolean; stop: () => void } | undefined;
   private readonly connectivity: Connectivity;
   private readonly log: (message: string) => void;
+  private readonly kept: KeptVideoLists;
+  private readonly quota: QuotaGate;
+  private readonly now: () => number;
+  private readonly source: string;
 
   constructor(
     readonly model: YoutubeModel,
@@ -54,17 +78,11 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     super({ kind: 'YoutubeFirstPageInitial' });
     this.connectivity = deps.connectivity ?? deviceConnectivity;
     this.log = deps.log ?? ((message) => developerLog(message));
+    this.kept = deps.kept ?? KeptVideoLists.instance;
+    this.quota = deps.quota ?? QuotaGate.instance;
+    this.now = deps.now ?? Date.now;
+    this.source = sourceOf(model.sourceType, model.sourceId);
     void this.loadFirstPage();
-  }
-
-  /** First load, and the retry of the failure view. */
-  async loadFirstPage(): Promise<void> {
-    if (this.isClosed) return;
-    this.put({ kind: 'YoutubeFirstPageLoading' });
-    const failure = await this.fetchFirstPage();
-    if (!failure) return;
-    this.put({ kind: 'YoutubeFirstPageFailure', ...failure.texts });
-    if (failure.network) this.watchConnectivity();
   }
 
   /** Whether the last page carried a next-page token, so the list goes on. */
@@ -72,21 +90,59 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     return this.nextPageToken !== undefined;
   }
 
+  private get nextPageToken(): string | undefined {
+    return this.pages.at(-1)?.nextPageToken;
+  }
+
+  /**
+   * First load, and the retry of the failure view: the kept pages when there
+   * are any (refreshed in the background once they are no longer fresh), else
+   * the first page from the API.
+   */
+  async loadFirstPage(): Promise<void> {
+    if (this.isClosed) return;
+    const run = ++this.firstPageRun;
+    // A list read in this run is shown without a loading state in between.
+    const held = this.kept.peek(this.model.routeName);
+    if (held === undefined) this.put({ kind: 'YoutubeFirstPageLoading' });
+    const list = held === undefined ? await this.kept.read(this.model.routeName) : held;
+    if (this.isStale(run)) return;
+    if (list && list.source === this.source && list.pages.length > 0) {
+      this.pages = list.pages;
+      this.put({ kind: 'YoutubeFirstPageLoaded', videos: list.videos });
+      if (isFresh(list.savedAt, this.now(), this.model.keptListFreshForMs)) return;
+      const failure = await this.fetchFirstPage();
+      if (!failure) return;
+      const texts = failure.network ? offlineKeptTexts : failure.texts;
+      this.put({ kind: 'YoutubeRefreshError', ...texts, videos: videosOf(this.state) });
+      if (failure.network) this.watchConnectivity();
+      return;
+    }
+    if (held !== undefined) this.put({ kind: 'YoutubeFirstPageLoading' });
+    const failure = await this.fetchFirstPage();
+    if (!failure) return;
+    this.put({ kind: 'YoutubeFirstPageFailure', ...failure.texts });
+    if (failure.network) this.watchConnectivity();
+  }
+
   /**
    * Appends the next page while the last one carried a next-page token. A page
    * may hold fewer videos than asked for (private and deleted entries are
-   * dropped), so its length says nothing about the end of the list.
+   * dropped), so its length says nothing about the end of the list. A page
+   * that another holder of this list already fetched is taken from the kept list.
    */
   async loadNextPage(): Promise<void> {
     if (this.isClosed || this.firstPageLoading || this.nextPageLoading) return;
-    if (this.nextPageToken === undefined) return;
+    const token = this.nextPageToken;
+    if (token === undefined) return;
     const run = this.firstPageRun;
     this.nextPageLoading = true;
     this.put({ kind: 'YoutubeNextPageLoading', videos: videosOf(this.state) });
     try {
-      const page = await this.fetchPage(this.nextPageToken);
+      const page = this.keptPageAfter(token) ?? this.pageOf(await this.fetchPage(token));
       if (this.isStale(run)) return;
-      this.nextPageToken = page.nextPageToken;
+      this.pages = [...this.pages, page];
+      this.keep();
       this.put({ kind: 'YoutubeNextPage', videos: [...videosOf(this.state), ...page.videos] });
     } catch (error) {
       if (this.isStale(run)) return;
@@ -116,15 +172,16 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     await super.close();
   }
 
-  /** Fetches and shows a first page; gives its failure, or nothing when it worked or was overtaken. */
+  /** Fetches, shows and keeps a first page; gives its failure, or nothing when it worked or was overtaken. */
   private async fetchFirstPage(): Promise<Failure | undefined> {
     const run = ++this.firstPageRun;
     this.firstPageLoading = true;
     this.nextPageLoading = false;
     try {
-      const page = await this.fetchPage(undefined);
+      const page = this.pageOf(await this.sharedFirstPage());
       if (this.isStale(run)) return undefined;
-      this.nextPageToken = page.nextPageToken;
+      this.pages = [page];
+      this.keep();
       this.put({ kind: 'YoutubeFirstPageLoaded', videos: page.videos });
       return undefined;
     } catch (error) {
@@ -134,21 +191,54 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     }
   }
 
-  private fetchPage(pageToken: string | undefined): Promise<YoutubeApiResponse> {
-    const { sourceType, sourceId, apiKey, apiBase } = this.model;
-    const api = new YoutubeApi(this.client, apiKey, this.pageSize, apiBase);
-    switch (sourceType) {
-      case YoutubeActivityType.search:
-        return api.fetchSearchVideos(sourceId, pageToken);
-      case YoutubeActivityType.channel:
-        return api.fetchChannelVideos(sourceId, pageToken);
-      case YoutubeActivityType.playlist:
-        return api.fetchPlaylistVideos(sourceId, pageToken);
-      case YoutubeActivityType.userName:
-        return api.fetchUserNameVideos(sourceId, pageToken);
-      default:
-        return Promise.reject(new YoutubeParseError('Unknown type'));
+  /**
+   * The first page, shared with any other holder of this list that is asking
+   * for it at the same moment (a reloaded video address and the list below
+   * it). When the other holder's screen went and took its request with it,
+   * this one asks again itself.
+   */
+  private async sharedFirstPage(): Promise<YoutubeApiResponse> {
+    const key = `${this.model.routeName} ${this.source} ${this.pageSize}`;
+    try {
+      return await this.kept.shared(key, () => this.fetchPage(undefined));
+    } catch (error) {
+      if (isNetworkError(error) && error.kind === 'closed' && !this.isClosed) return this.fetchPage(undefined);
+      throw error;
     }
+  }
+
+  /** One page from the API, unless the allowance it draws on is used up for today. */
+  private async fetchPage(pageToken: string | undefined): Promise<YoutubeApiResponse> {
+    await this.quota.load();
+    const buckets = this.model.sourceType === 'search' ? (['search', 'units'] as const) : (['units'] as const);
+    const exhausted = buckets.find((bucket) => this.quota.isExhausted(bucket));
+    if (exhausted) throw new YoutubeQuotaError('not sent: the quota of the day is used up', exhausted);
+    try {
+      return await fetchSourcePage(this.model, this.pageSize, this.client, pageToken, {
+        get: (key) => this.kept.readText(`uploads/${key}`),
+        put: (key, id) => this.kept.writeText(`uploads/${key}`, id),
+      });
+    } catch (error) {
+      if (error instanceof YoutubeQuotaError) this.quota.exhaust(error.bucket);
+      throw error;
+    }
+  }
+
+  private pageOf(response: YoutubeApiResponse): KeptPage {
+    return { videos: response.videos, nextPageToken: response.nextPageToken, fetchedAt: new Date(this.now()) };
+  }
+
+  /** The kept page that follows the one whose token is `token`, when the kept list is this one and fresh. */
+  private keptPageAfter(token: string): KeptPage | undefined {
+    const list = this.kept.peek(this.model.routeName);
+    if (!list || list.source !== this.source) return undefined;
+    if (!isFresh(list.savedAt, this.now(), this.model.keptListFreshForMs)) return undefined;
+    const at = this.pages.length;
+    return list.pages[at - 1]?.nextPageToken === token ? list.pages[at] : undefined;
+  }
+
+  private keep(): void {
+    void this.kept.write(this.model.routeName, new KeptVideoList(this.source, this.pages));
   }
 
   /** The texts of a failure; any failure but a network one is written to the developer log. */
@@ -156,6 +246,7 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     if (isNetworkError(error)) return { texts: networkFailureTexts, network: true };
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     this.log(withoutKey(text, this.model.apiKey));
+    if (error instanceof YoutubeQuotaError) return { texts: quotaFailureTexts, network: false };
     return { texts: otherFailureTexts, network: false };
   }
 

@@ -19,7 +19,14 @@ export interface YoutubeModelFields extends BaseActivityModelFields {
   readonly apiBase?: string;
   /** The host name whose lookup confirms that the network is back. */
   readonly probeHost?: string;
+  /** How long a kept playlist, channel or user-name list counts as fresh, in milliseconds (15 minutes). */
+  readonly listFreshForMs?: number;
+  /** How long a kept search list counts as fresh, in milliseconds (6 hours). */
+  readonly searchFreshForMs?: number;
 }
+
+export const defaultListFreshForMs = 15 * 60_000;
+export const defaultSearchFreshForMs = 6 * 3_600_000;
 
 export class YoutubeModel extends BaseActivityModel {
   readonly typeName = 'YoutubeModel';
@@ -30,6 +37,12 @@ export class YoutubeModel extends BaseActivityModel {
   readonly layout: YoutubeLayout;
   readonly apiBase: string;
   readonly probeHost: string;
+  /**
+   * How long a kept list of this source counts as fresh: opened within it, the
+   * kept list is all that is shown; older, the first page is asked for again.
+   * Search results draw on the key's small search.list bucket, so they keep longer.
+   */
+  readonly keptListFreshForMs: number;
 
   constructor(fields: YoutubeModelFields) {
     super(fields);
@@ -39,5 +52,9 @@ export class YoutubeModel extends BaseActivityModel {
     this.layout = fields.layout;
     this.apiBase = fields.apiBase ?? 'https://www.googleapis.com';
     this.probeHost = fields.probeHost ?? 'example.com';
+    this.keptListFreshForMs =
+      fields.sourceType === YoutubeActivityType.search
+        ? (fields.searchFreshForMs ?? defaultSearchFreshForMs)
+        : (fields.listFreshForMs ?? defaultListFreshForMs);
   }
 }

@@ -35,3 +35,15 @@ export const otherFailureTexts: FailureTexts = {
   title: 'Error',
   message: 'There was an error while trying to display videos.',
 };
+
+/** The API said the key's daily allowance is used up, or a request was held back until the quota day ends. */
+export const quotaFailureTexts: FailureTexts = {
+  title: 'Error',
+  message: "Videos can't be refreshed right now.",
+};
+
+/** A kept list is shown because the network could not be reached. */
+export const offlineKeptTexts: FailureTexts = {
+  title: 'Network error',
+  message: 'Offline. Showing saved videos.',
+};

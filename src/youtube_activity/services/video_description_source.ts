@@ -1,5 +1,7 @@
 import { type HttpClient, decodeBody, redactUrl } from '../../builder_base/platform/http';
 import { withoutKey } from '../helpers/without_key';
+import { isQuotaAnswer } from '../helpers/youtube_api';
+import type { QuotaGate } from './quota_gate';
 
 /** What a description source tells about one public video. */
 export interface VideoDetails {
@@ -36,9 +38,15 @@ export function dataApiDescriptionSource(
   http: HttpClient,
   apiKey: string,
   apiBase: string = defaultYoutubeApiBase,
+  quota?: QuotaGate,
 ): VideoDescriptionSource {
   return {
     async videoDetails(videoId) {
+      // The key's unit budget is the congregation's: once the API said it is used up, nothing is sent until it renews.
+      if (quota) {
+        await quota.load();
+        if (quota.isExhausted('units')) throw new VideoDescriptionError('Not sent: the quota of the day is used up');
+      }
       const url =
         `${apiBase.replace(/\/+$/, '')}/youtube/v3/videos?part=snippet` +
         `&id=${encodeURIComponent(videoId)}&key=${encodeURIComponent(apiKey)}`;
@@ -51,6 +59,9 @@ export function dataApiDescriptionSource(
       }
       const answer = (body ?? {}) as { items?: unknown; error?: { message?: unknown } };
       if (response.status !== 200 || answer.error) {
+        if (typeof answer.error === 'object' && answer.error !== null && isQuotaAnswer(answer.error)) {
+          quota?.exhaust('units');
+        }
         // The message may echo the key.
         const message = withoutKey(text(answer.error?.message) ?? 'no message', apiKey);
         throw new VideoDescriptionError(`HTTP ${response.status} from ${redactUrl(url)}: ${message}`);

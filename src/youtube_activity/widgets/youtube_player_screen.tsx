@@ -15,6 +15,7 @@ import type { YoutubeModel } from '../models/youtube_model';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { VideoDescriptionCubit } from '../services/video_description_cubit';
 import { type VideoDetails, dataApiDescriptionSource } from '../services/video_description_source';
+import { QuotaGate } from '../services/quota_gate';
 import { YoutubeProgressCubit } from '../services/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
 import { MessageBarHost } from '../../builder_base/widgets/message_bar_host';
@@ -101,7 +102,7 @@ export function YoutubePlayerScreen({
   )();
   const opened = playlist ? playlist.videos[playlist.startIndex] : single;
   const createDescription = () => {
-    const source = dataApiDescriptionSource(httpClient(), model.apiKey);
+    const source = dataApiDescriptionSource(httpClient(), model.apiKey, model.apiBase, QuotaGate.instance);
     const cubit = new VideoDescriptionCubit(source, (id, details) => known.set(id, details));
     // A playlist loads each video's description as the player reaches it.
     if (single) void cubit.loadDescription(single.videoId);

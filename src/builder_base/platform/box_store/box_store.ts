@@ -1,6 +1,7 @@
 import { defaultSliceTiming, timeSlices, type SliceTiming } from '../../helpers/time_slices';
 import { developerLog } from '../../services/developer_log';
 import { ByteReader, ByteWriter, CorruptDataError, Tag } from './codec';
+import { salvageList } from './salvage';
 import type { BoxBackend, LazyBox, TypeAdapter } from './types';
 
 // Every stored entry starts with these bytes; with the strict decoder (no
@@ -95,13 +96,15 @@ export class BoxStore {
     return writer;
   }
 
+  private readonly readRecord = (reader: ByteReader, typeId: number): unknown => {
+    const adapter = this.adapters.get(typeId);
+    if (!adapter) throw new CorruptDataError(`No type adapter for type id ${typeId}`);
+    return adapter.read(reader);
+  };
+
   /** Throws `CorruptDataError` for anything but one whole entry of known types. */
   decode(bytes: Uint8Array): unknown {
-    const reader = new ByteReader(bytes, (r, typeId) => {
-      const adapter = this.adapters.get(typeId);
-      if (!adapter) throw new CorruptDataError(`No type adapter for type id ${typeId}`);
-      return adapter.read(r);
-    });
+    const reader = new ByteReader(bytes, this.readRecord);
     for (const b of magic) if (reader.byte() !== b) throw new CorruptDataError('Not a box store entry');
     const value = reader.value();
     if (!reader.done) throw new CorruptDataError('Trailing bytes after the entry');
@@ -130,6 +133,14 @@ export class BoxStore {
           try {
             return this.decode(bytes);
           } catch (error) {
+            // A damaged list gives back the elements that still read; the next put rewrites it whole.
+            const salvaged = salvageList(bytes, magic, this.readRecord);
+            if (salvaged && salvaged.elements.length > 0) {
+              this.log(
+                `Box "${name}": entry "${key}" is damaged; ${salvaged.elements.length} of its ${salvaged.count} elements read back: ${String(error)}`,
+              );
+              return salvaged.elements;
+            }
             this.log(`Box "${name}": entry "${key}" is corrupt and counts as absent: ${String(error)}`);
             return undefined;
           }

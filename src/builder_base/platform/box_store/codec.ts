@@ -137,6 +137,12 @@ export class ByteReader {
     return this.offset;
   }
 
+  /** Reads on from that byte. */
+  seek(position: number): void {
+    if (position < 0 || position > this.data.length) throw new CorruptDataError('Position outside the data');
+    this.offset = position;
+  }
+
   get done(): boolean {
     return this.offset === this.data.length;
   }

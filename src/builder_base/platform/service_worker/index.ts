@@ -12,6 +12,16 @@ const updateCheckInterval = 60 * 60 * 1000;
 
 let workbox: Workbox | undefined;
 
+// Whether the app's files can be had without downloading them a second time: from the worker's cache once it
+// controls the page, or from the host where no worker will keep them.
+let filesKept = false;
+const waitingForFiles: (() => void)[] = [];
+function releaseFiles() {
+  if (filesKept) return;
+  filesKept = true;
+  for (let next = waitingForFiles.shift(); next; next = waitingForFiles.shift()) next();
+}
+
 // A tab may stay open for days: besides the browser's own check at each navigation, the worker's
 // script is fetched again whenever the tab comes back into view and every hour while it is open.
 function checkForUpdates(registered: Workbox) {
@@ -31,18 +41,32 @@ function checkForUpdates(registered: Workbox) {
 // A new version waits until the user chooses "Reload": nothing reloads by itself, a video may be playing.
 export const appUpdates = {
   start(onWaiting) {
-    if (__DEV__ || workbox || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    if (workbox) return;
+    if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
+      releaseFiles();
+      return;
+    }
     workbox = new Workbox('/sw.js');
     const registered = workbox;
     registered.addEventListener('waiting', () => onWaiting());
+    // A first visit: the worker fetches every file into its cache, then takes the page over.
+    if (navigator.serviceWorker.controller) releaseFiles();
+    else registered.addEventListener('controlling', releaseFiles);
     firstPaint.whenPainted(() =>
       idleSeam.whenIdle(() => {
         registered
           .register()
           .then(() => checkForUpdates(registered))
-          .catch((error: unknown) => console.warn('Service worker not registered', error));
+          .catch((error: unknown) => {
+            console.warn('Service worker not registered', error);
+            releaseFiles();
+          });
       }),
     );
+  },
+  whenFilesKept(callback) {
+    if (filesKept) callback();
+    else waitingForFiles.push(callback);
   },
   apply() {
     const registered = workbox;

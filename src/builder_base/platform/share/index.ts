@@ -3,6 +3,6 @@ import type { Share } from './types';
 
 export type { Share, ShareContent, ShareOutcome } from './types';
 
-export const share = browserShare(
-  typeof navigator === 'undefined' ? undefined : (navigator as ShareNavigator),
+export const share = browserShare(typeof navigator === 'undefined' ? undefined : (navigator as ShareNavigator), () =>
+  typeof location === 'undefined' ? undefined : location.href,
 ) satisfies Share;

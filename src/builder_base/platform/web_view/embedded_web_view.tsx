@@ -18,6 +18,12 @@ import { addressOfHref, shippedFileHref } from './web_addresses';
 // windows, navigate the app's page or start downloads by itself.
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-top-navigation-to-custom-protocols';
 
+// What the app's own permissions lend a frame. The position is lent to the shipped pages only (the app's own
+// origin): a remote page that got it would read the user's position under the app's name, once the app holds
+// the permission.
+export const shippedPageAllow = "autoplay; fullscreen; geolocation 'self'";
+export const remotePageAllow = 'autoplay; fullscreen';
+
 class LoadError extends Error {
   constructor(
     readonly code: number,
@@ -164,7 +170,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
             src={shown.src}
             title={props.title ?? 'Web page'}
             sandbox={sandbox}
-            allow="autoplay; geolocation; fullscreen"
+            allow={shown.remote ? remotePageAllow : shippedPageAllow}
             onLoad={onFrameLoad}
             style={frameStyle}
           />

@@ -1,4 +1,4 @@
-import { type BridgeReport, iframeApiUrl } from './bridge_protocol';
+import { type BridgeReport, iframeApiUrl, progressIntervalMs } from './bridge_protocol';
 import { bridgeSource } from './bridge_script';
 
 /**
@@ -9,13 +9,13 @@ import { bridgeSource } from './bridge_script';
 export const embedOrigin = 'https://localhost';
 
 export function bridgePage(): string {
-  const options = JSON.stringify({ origin: embedOrigin });
+  const options = JSON.stringify({ origin: embedOrigin, progressIntervalMs });
   return `<!DOCTYPE html>
 <html><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>html,body{margin:0;height:100%;background:#000;overflow:hidden}#player{width:100%;height:100%}</style>
 </head><body><div id="player"></div>
 <script>
-var startBridge = ${bridgeSource};
+var startBridge = ${bridgeSource()};
 var bridge = null;
 var waiting = [];
 function post(report) { window.ReactNativeWebView.postMessage(JSON.stringify(report)); }

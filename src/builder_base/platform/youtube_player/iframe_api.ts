@@ -1,16 +1,11 @@
-import { bridgeSource } from './bridge_script';
-import { type BridgeCommand, type BridgeReport, iframeApiUrl } from './bridge_protocol';
+import { type BridgeReport, iframeApiUrl, progressIntervalMs } from './bridge_protocol';
+import { type Bridge, type BridgeYT, startBridge } from './bridge_script';
 
-interface YTNamespace {
-  Player: new (element: HTMLElement, options: object) => unknown;
-}
+export type { Bridge } from './bridge_script';
+
+type YTNamespace = BridgeYT;
 
 type BridgeWindow = Window & { YT?: YTNamespace & { loaded?: number }; onYouTubeIframeAPIReady?: () => void };
-
-export interface Bridge {
-  handle(command: BridgeCommand): void;
-  destroy(): void;
-}
 
 type StartBridge = (
   yt: YTNamespace,
@@ -19,14 +14,11 @@ type StartBridge = (
   options: { origin?: string },
 ) => Bridge;
 
-let startBridge: StartBridge | null = null;
 let api: Promise<YTNamespace> | null = null;
 
-/** The bridge function, made once from the same source the Android page carries. */
+/** The bridge, run in the app's page: the same function whose text the Android page carries. */
 export function bridgeFunction(): StartBridge {
-  // Our own shipped source, the same text the Android host's page carries.
-  startBridge ??= new Function(`return (${bridgeSource});`)() as StartBridge;
-  return startBridge;
+  return (yt, element, post, options) => startBridge(yt, element, post, { ...options, progressIntervalMs });
 }
 
 /** Loads the IFrame API once per page; a failed load is tried again by the next player. */

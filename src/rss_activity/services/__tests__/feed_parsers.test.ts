@@ -83,6 +83,14 @@ describe('parseRssItems', () => {
     expect(parseRssItems(rdf).map((i) => i.title)).toEqual(['one', 'two']);
   });
 
+  it('reads an RDF root and RSS 1.0 elements written with other prefixes by their namespaces', () => {
+    const rdf =
+      '<r:RDF xmlns:r="http://www.w3.org/1999/02/22-rdf-syntax-ns#" xmlns:rss="http://purl.org/rss/1.0/">' +
+      '<rss:channel><rss:title>c</rss:title></rss:channel><rss:item><rss:title>one</rss:title></rss:item></r:RDF>';
+    expect(parseRssItems(rdf)).toEqual([{ title: 'one' }]);
+    expect(() => parseRssItems('<r:RDF xmlns:r="urn:other"><channel/></r:RDF>')).toThrow('Rss parse Error');
+  });
+
   it('yields the empty list for a channel without items', () => {
     expect(parseRssItems(rss(''))).toEqual([]);
   });
@@ -150,18 +158,20 @@ describe('removeBlankLineRuns', () => {
 describe('parseAtomItems', () => {
   const atom = (entries: string) => `<feed xmlns="http://www.w3.org/2005/Atom"><title>f</title>${entries}</feed>`;
 
-  it('keeps content and title as written and takes the first link ending in ".html"', () => {
+  it('keeps content as written, shows an HTML title as text and takes the first link to an ".html" page', () => {
     const [entry] = parseAtomItems(
       atom(
-        '<entry><title type="html">A &amp;lt;b&amp;gt;</title>' +
-          '<link rel="alternate" href="https://x/a.html?x=1"/><link href="https://x/b.html"/><link href="https://x/c.html"/>' +
+        '<entry><title type="html">A &amp;lt;b&amp;gt; &lt;i&gt;c&lt;/i&gt;</title>' +
+          '<link rel="alternate" href="https://x/a.htm"/><link href="https://x/b.html?wt_mc=rss#top"/>' +
+          '<link href="https://x/c.html"/>' +
           '<content type="html">&lt;p&gt;Hi &amp;amp; &lt;b&gt;you&lt;/b&gt;&lt;/p&gt;</content>' +
           '<published>2024-05-03T10:00:00+02:00</published></entry>',
       ),
     );
     expect(entry).toEqual({
-      title: 'A &lt;b&gt;',
-      link: 'https://x/b.html',
+      // The title's markup is read once: escaped markup in it stays text.
+      title: 'A <b> c',
+      link: 'https://x/b.html?wt_mc=rss#top',
       content: '<p>Hi &amp; <b>you</b></p>',
       // The two HTML reads only: a reference escaped twice stays one reference.
       description: 'Hi & you',
@@ -169,15 +179,39 @@ describe('parseAtomItems', () => {
     });
   });
 
+  it.each([
+    ['a plain title', '<title>a &lt;b&gt;</title>', 'a <b>'],
+    ['a text title', '<title type="text">a &lt;b&gt;</title>', 'a <b>'],
+    ['an xhtml title', '<title type="xhtml"><div xmlns="http://www.w3.org/1999/xhtml">a <b>b</b></div></title>', 'a b'],
+  ])('keeps %s as written', (_name, title, text) => {
+    expect(parseAtomItems(atom(`<entry>${title}</entry>`))[0]!.title).toBe(text);
+  });
+
   it('leaves link, description and date absent when the entry has none', () => {
     expect(parseAtomItems(atom('<entry><link href="https://x/watch?v=1"/></entry>'))).toEqual([{}]);
   });
 
+  it('leaves an entry whose published text is not ISO 8601 undated, reading the others', () => {
+    expect(
+      parseAtomItems(
+        atom(
+          '<entry><title>before</title></entry><entry><title>bad</title><published>Fri, 03 May 2024</published></entry>' +
+            '<entry><title>after</title><published>2024-05-03T10:00:00Z</published></entry>',
+        ),
+      ),
+    ).toEqual([{ title: 'before' }, { title: 'bad' }, { title: 'after', date: new Date('2024-05-03T10:00:00Z') }]);
+  });
+
+  it('reads a root and entries written with a prefix by the Atom namespace', () => {
+    const feed =
+      '<a:feed xmlns:a="http://www.w3.org/2005/Atom" xmlns="http://www.w3.org/1999/xhtml"><a:entry>' +
+      '<a:title>t</a:title><a:link href="p.html"/><a:content type="xhtml"><div>x</div></a:content></a:entry></a:feed>';
+    expect(parseAtomItems(feed)).toEqual([{ title: 't', link: 'p.html', content: 'x', description: 'x' }]);
+    // A prefix bound to another namespace is not Atom's.
+    expect(() => parseAtomItems('<a:feed xmlns:a="urn:other"><a:entry/></a:feed>')).toThrow('feed not found');
+  });
+
   it.each([
-    [
-      'a published text that is not ISO 8601',
-      atom('<entry><title>ok</title></entry><entry><published>Fri, 03 May 2024</published></entry>'),
-    ],
     ['a document without a feed root', '<rss version="2.0"><channel/></rss>'],
     ['malformed XML', '<feed><entry>'],
   ])('fails as a whole for %s', (_name, text) => {
@@ -205,8 +239,6 @@ describe('the sliced readers', () => {
 
   it('fail as the readers at once do', async () => {
     await expect(parseRssItemsInSlices('<feed/>')).rejects.toThrow(/^Rss parse Error$/);
-    await expect(parseAtomItemsInSlices('<feed><entry><published>x</published></entry></feed>')).rejects.toThrow(
-      'Invalid date format',
-    );
+    await expect(parseAtomItemsInSlices('<feed><entry><title>x</titl></entry></feed>')).rejects.toThrow(/close tag/i);
   });
 });

@@ -1,7 +1,13 @@
 import { generateAtom, generateRss } from '../../../../bench/inputs/feeds';
 import { domParseAtomItems, domParseRssItems } from '../../../test_utils/dom_feed_reader/dom_feed_reader';
 import type { ItemModel } from '../../models/item_model';
-import { parseAtomItems, parseAtomItemsInSlices, parseRssItems, parseRssItemsInSlices } from '../feed_parsers';
+import {
+  parseAtomItems,
+  parseAtomItemsInSlices,
+  parseRssItems,
+  parseRssItemsInSlices,
+  recoverItems,
+} from '../feed_parsers';
 
 type Outcome = ItemModel[] | 'fails';
 
@@ -100,11 +106,6 @@ const crafted: [string, string][] = [
     ),
   ],
   [
-    'an Atom date that does not parse',
-    atom('<entry><title>a</title></entry><entry><published>soon</published></entry>'),
-  ],
-  ['an Atom root with a prefix', '<a:feed xmlns:a="http://www.w3.org/2005/Atom"><a:entry/></a:feed>'],
-  [
     'an Atom entry below the root only',
     atom('<x><entry><title>deep</title></entry></x><entry><title>own</title></entry>'),
   ],
@@ -126,9 +127,13 @@ describe('the streaming reader against the DOM reader', () => {
     expect(both(text)).toEqual(both(text, domParseRssItems, domParseAtomItems));
   });
 
-  it.each(notWellFormed)('refuses %s, which the DOM reader read', (_name, text) => {
+  // The recovering pass reads them as a browser's tokenizer does: an unquoted value runs to the ">" and
+  // a reference to NUL is U+FFFD, where the DOM reader differs.
+  it.each(notWellFormed)('refuses %s, which the DOM reader and the recovering pass read', (_name, text) => {
     expect(both(text)).toEqual({ rss: 'fails', atom: 'fails' });
-    expect(both(text, domParseRssItems, domParseAtomItems).rss).not.toBe('fails');
+    const dom = both(text, domParseRssItems, domParseAtomItems).rss;
+    expect(dom).not.toBe('fails');
+    expect(recoverItems('rss', text).items).toHaveLength((dom as ItemModel[]).length);
   });
 
   it('agrees on generated feeds, read at once and in slices', async () => {

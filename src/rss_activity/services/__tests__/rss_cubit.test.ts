@@ -7,12 +7,14 @@ import { RssCubit, type ItemSource } from '../rss_cubit';
 const may = (day: number) => new ItemModel({ title: `${day} May`, date: new Date(Date.UTC(2024, 4, day)) });
 const undated = new ItemModel({ title: 'undated' });
 
-function source(...answers: (ItemModel[] | Error)[]): ItemSource {
+type Answer = ItemModel[] | Error | { items: ItemModel[]; notice: string };
+
+function source(...answers: Answer[]): ItemSource {
   return {
-    fetchItems: jest.fn(async () => {
+    fetchFeed: jest.fn(async () => {
       const next = answers.shift();
       if (next instanceof Error || next === undefined) throw next ?? new Error('no answer');
-      return [...next];
+      return Array.isArray(next) ? { items: [...next] } : { ...next, items: [...next.items] };
     }),
   };
 }
@@ -95,10 +97,10 @@ describe('RssCubit', () => {
   });
 
   it('drops a result that arrives after the holder is closed', async () => {
-    let finish!: (items: ItemModel[]) => void;
-    const cubit = new RssCubit({ fetchItems: () => new Promise((resolve) => (finish = resolve)) });
+    let finish!: (feed: { items: ItemModel[] }) => void;
+    const cubit = new RssCubit({ fetchFeed: () => new Promise((resolve) => (finish = resolve)) });
     await cubit.close();
-    finish([may(1)]);
+    finish({ items: [may(1)] });
     await new Promise((r) => setTimeout(r, 0));
     expect(cubit.state.kind).toBe('RssFirstPageLoading');
   });

@@ -43,15 +43,93 @@ describe('RssRepository.fetchItems', () => {
     expect(titles(await repository.fetchItems())).toEqual(['é']);
   });
 
-  it('fails for a body that is not UTF-8, and for one that is neither RSS nor Atom, keeping the stored list', async () => {
-    const { client, repository } = setup();
-    client.answer(() => ({ body: rss(['kept']) }));
+  const cutAfterTwo = () => {
+    const whole = rss(['one', 'two', 'three']);
+    return whole.slice(0, whole.indexOf('three'));
+  };
+
+  it.each([
+    ['an HTML error page', { status: 502, body: '<!DOCTYPE html><html><body><h1>Bad Gateway</h1></body></html>' }],
+    ['bytes that are neither UTF-8 nor a feed', { body: new Uint8Array([0x3c, 0x72, 0x73, 0x73, 0x3e, 0xe9, 0x3c]) }],
+    ['a feed cut short', { body: cutAfterTwo() }],
+    ['a feed cut inside its first item', { body: rss(['only']).slice(0, 40) }],
+  ])('answers %s with the stored list and the notice, keeping it stored', async (_name, answer) => {
+    const { client, repository, memory, log } = setup();
+    client.answer(() => ({ body: rss(['kept', 'also']) }));
     await repository.fetchItems();
-    client.answer(() => ({ body: new Uint8Array([0x3c, 0x72, 0x73, 0x73, 0x3e, 0xe9, 0x3c]) }));
-    await expect(repository.fetchItems()).rejects.toThrow();
+    const stored = [...memory.entries.values()][0];
+    client.answer(() => answer);
+    const feed = await repository.fetchFeed();
+    expect({ titles: titles(feed.items), notice: feed.notice }).toEqual({
+      titles: ['kept', 'also'],
+      notice: 'The feed could not be read. Showing saved items.',
+    });
+    expect([...memory.entries.values()]).toEqual([stored]);
+    expect(log).toEqual([expect.stringMatching(/could not be read/)]);
+  });
+
+  it('fails for an answer that no reader reads when nothing is stored, storing nothing', async () => {
+    const { client, repository, memory } = setup();
     client.answer(() => ({ body: '<html><body>Moved</body></html>' }));
     await expect(repository.fetchItems()).rejects.toThrow('feed not found');
-    expect(titles(await repository.loadCachedItems())).toEqual(['kept']);
+    client.answer(() => ({ body: rss(['only']).slice(0, 40) }));
+    await expect(repository.fetchItems()).rejects.toThrow('before its first item');
+    expect(memory.entries.size).toBe(0);
+  });
+
+  it('shows and stores the items of a feed cut short when nothing is stored', async () => {
+    const { client, repository } = setup();
+    client.answer(() => ({ body: cutAfterTwo() }));
+    expect(await repository.fetchFeed()).toEqual({ items: [{ title: 'one' }, { title: 'two' }] });
+    expect(titles(await repository.loadCachedItems())).toEqual(['one', 'two']);
+  });
+
+  it('replaces the stored list with what a feed that is not well-formed holds', async () => {
+    const { client, repository } = setup();
+    client.answer(() => ({ body: rss(['old']) }));
+    await repository.fetchItems();
+    client.answer(() => ({ body: rss(['Good Item', 'Bad & Item', 'Item After Error']) }));
+    expect(await repository.fetchFeed()).toEqual({
+      items: [{ title: 'Good Item' }, { title: 'Bad & Item' }, { title: 'Item After Error' }],
+    });
+    expect(titles(await repository.loadCachedItems())).toEqual(['Good Item', 'Bad & Item', 'Item After Error']);
+  });
+
+  it('resolves relative links and image addresses against the feed address, not the proxy', async () => {
+    const { client, repository } = setup('https://feeds.example.org/news/galeri.xml', '/feed-proxy?url=');
+    const item = (link: string, image = '') =>
+      `<item><link>${link}</link>${image && `<media:content url="${image}"/>`}</item>`;
+    client.answer(() => ({
+      body:
+        `<rss xmlns:media="http://search.yahoo.com/mrss/"><channel>${item('/posts/1', 'img/a.jpg')}` +
+        `${item('2.html?x=1#y', '//cdn.example.org/b.png')}${item('  https://other.example/3  ', 'data:image/png;base64,AA')}` +
+        `${item('mailto:office@example.org')}${item('')}</channel></rss>`,
+    }));
+    expect((await repository.fetchItems()).map((i) => [i.link, i.imageUrl])).toEqual([
+      ['https://feeds.example.org/posts/1', 'https://feeds.example.org/news/img/a.jpg'],
+      ['https://feeds.example.org/news/2.html?x=1#y', 'https://cdn.example.org/b.png'],
+      ['  https://other.example/3  ', 'data:image/png;base64,AA'],
+      ['mailto:office@example.org', undefined],
+      ['', undefined],
+    ]);
+  });
+
+  it('gives back the undamaged items of a stored list offline, and rewrites it on the next good download', async () => {
+    const { client, repository, memory } = setup();
+    const many = Array.from({ length: 1000 }, (_, i) => `item ${i}`);
+    client.answer(() => ({ body: rss(many) }));
+    await repository.fetchItems();
+    const [key, bytes] = [...memory.entries.entries()][0]!;
+    // One byte of item 500's title turned into one that is not UTF-8.
+    const at = Buffer.from(bytes).indexOf('item 500');
+    bytes[at + 2] = 0xff;
+    client.answer((url) => new NetworkError('connection', url));
+    expect(titles(await repository.fetchItems())).toEqual(many.filter((t) => t !== 'item 500'));
+    expect(memory.log).toEqual([expect.stringMatching(/damaged; 999 of its 1000/)]);
+    client.answer(() => ({ body: rss(many) }));
+    await repository.fetchItems();
+    expect(memory.entries.get(key)).not.toBe(bytes);
+    expect(titles(await repository.loadCachedItems())).toEqual(many);
   });
 
   it('answers a network failure with the stored list in feed order, downloading first every time', async () => {

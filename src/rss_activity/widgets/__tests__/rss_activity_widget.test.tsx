@@ -24,14 +24,19 @@ const items = [
 
 /** A source whose answers the test hands out one by one. */
 function controlledSource() {
-  const waiting: ((answer: ItemModel[] | Error) => void)[] = [];
+  type Answer = ItemModel[] | Error | { items: ItemModel[]; notice: string };
+  const waiting: ((answer: Answer) => void)[] = [];
   const source: ItemSource = {
-    fetchItems: () =>
+    fetchFeed: () =>
       new Promise((resolve, reject) =>
-        waiting.push((answer) => (answer instanceof Error ? reject(answer) : resolve([...answer]))),
+        waiting.push((answer) =>
+          answer instanceof Error
+            ? reject(answer)
+            : resolve(Array.isArray(answer) ? { items: [...answer] } : { ...answer, items: [...answer.items] }),
+        ),
       ),
   };
-  const answer = async (value: ItemModel[] | Error) => {
+  const answer = async (value: Answer) => {
     await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
     await act(async () => waiting.shift()!(value));
   };
@@ -82,5 +87,19 @@ describe('RssActivityWidget', () => {
     expect(screen.getByText('There was an error while trying to display news.')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(5000));
     await waitFor(() => expect(screen.queryByText('There was an error while trying to display news.')).toBeNull());
+  });
+
+  it('shows the stored rows with the notice when the download could not be read', async () => {
+    const { source, answer } = controlledSource();
+    show(source);
+    await answer({ items, notice: 'The feed could not be read. Showing saved items.' });
+    expect(screen.getByText('Newer')).toBeTruthy();
+    expect(screen.getByText('The feed could not be read. Showing saved items.')).toBeTruthy();
+    // A refresh that reads the feed brings no notice.
+    fireEvent(screen.getByTestId('rss-list'), 'refresh');
+    await act(async () => jest.advanceTimersByTime(5000));
+    await answer(items.slice(0, 1));
+    await waitFor(() => expect(screen.queryByText('The feed could not be read. Showing saved items.')).toBeNull());
+    expect(screen.getByText('Older')).toBeTruthy();
   });
 });

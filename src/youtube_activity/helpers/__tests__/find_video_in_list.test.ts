@@ -1,6 +1,7 @@
 import { faBrands } from '../../../builder_base/models/icon_glyph';
 import { NetworkError } from '../../../builder_base/platform/http';
 import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
+import { freshListDeps } from '../../../test_utils/kept_lists';
 import { type FakeAnswer, FakeHttpClient, jsonAnswer } from '../../../test_utils/fake_http_client';
 import { YoutubeCubit } from '../../models/youtube_cubit';
 import { YoutubeActivityType, YoutubeModel } from '../../models/youtube_model';
@@ -40,7 +41,11 @@ function pagedAnswers(pages: number) {
 
 function holder(answer: (url: URL) => FakeAnswer) {
   const client = new FakeHttpClient((url) => answer(new URL(url)));
-  const cubit = new YoutubeCubit(settings, 3, client, { connectivity: new FakeConnectivity(), log: () => {} });
+  const cubit = new YoutubeCubit(settings, 3, client, {
+    connectivity: new FakeConnectivity(),
+    log: () => {},
+    ...freshListDeps(),
+  });
   return { cubit, client };
 }
 

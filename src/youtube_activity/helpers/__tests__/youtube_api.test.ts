@@ -1,10 +1,22 @@
 import { NetworkError, isNetworkError } from '../../../builder_base/platform/http';
 import { FakeHttpClient } from '../../../test_utils/fake_http_client';
-import { YouTubeQueryType, YoutubeApi, YoutubeParseError, parseVideoPage } from '../youtube_api';
+import { YouTubeQueryType, YoutubeApi, YoutubeParseError, YoutubeQuotaError, parseVideoPage } from '../youtube_api';
 import { youtubeCorpus, youtubeCorpusJson } from '../../../test_utils/youtube_corpus';
 
 const key = 'AIzaSyTESTKEY-0123456789abcdefghijklmno';
 const base = 'https://www.googleapis.com';
+
+const playlistPage1 = 'constructed-playlistItems-snippet-contentDetails-page1.json';
+const uploadsAnswer = {
+  kind: 'youtube#channelListResponse',
+  items: [
+    {
+      kind: 'youtube#channel',
+      id: 'UCq3Fz8mVb2Lk9Xw4Tn7Rj1A',
+      contentDetails: { relatedPlaylists: { likes: '', uploads: 'UUq3Fz8mVb2Lk9Xw4Tn7Rj1A' } },
+    },
+  ],
+};
 
 function apiAnswering(name: string, pageSize = 10) {
   const client = new FakeHttpClient(() => ({ body: youtubeCorpus(name) }));
@@ -24,11 +36,6 @@ describe('request addresses', () => {
       `${base}/youtube/v3/playlistItems?pageToken=EAAaBlBUOkNBWQ&part=snippet%2C%20contentDetails&key=${key}&maxResults=10&playlistId=PLabc`,
     ],
     [
-      'channel',
-      (api: YoutubeApi) => api.fetchChannelVideos('UCq3Fz8mVb2Lk9Xw4Tn7Rj1A', 'CAUQAA'),
-      `${base}/youtube/v3/search?pageToken=CAUQAA&part=id%2C%20snippet&type=video&key=${key}&maxResults=10&channelId=UCq3Fz8mVb2Lk9Xw4Tn7Rj1A&order=date`,
-    ],
-    [
       'search, query encoded',
       (api: YoutubeApi) => api.fetchSearchVideos('Rock & Roll/Mass?'),
       `${base}/youtube/v3/search?part=id%2C%20snippet&type=video&key=${key}&maxResults=10&q=Rock%20%26%20Roll%2FMass%3F`,
@@ -46,19 +53,65 @@ describe('request addresses', () => {
     expect(new URL(client.urls[0]).searchParams.get('maxResults')).toBe('0');
   });
 
-  it('looks the user name up again for every page, with the token, then asks for that channel', async () => {
+  it.each([
+    [
+      'a channel',
+      (api: YoutubeApi, token?: string) => api.fetchChannelVideos('UCq3Fz8mVb2Lk9Xw4Tn7Rj1A', token),
+      `id=UCq3Fz8mVb2Lk9Xw4Tn7Rj1A`,
+    ],
+    [
+      'a user name',
+      (api: YoutubeApi, token?: string) => api.fetchUserNameVideos('riverside choir', token),
+      `forUsername=riverside%20choir`,
+    ],
+  ])('lists %s through its uploads playlist, looked up once', async (_name, call, channel) => {
     const client = new FakeHttpClient((url) =>
-      url.includes('/channels?')
-        ? { body: youtubeCorpus('constructed-channels-forUsername-found-part-id.json') }
-        : { body: youtubeCorpus('constructed-search-video-by-channelId-order-date-page1.json') },
+      url.includes('/channels?') ? { body: JSON.stringify(uploadsAnswer) } : { body: youtubeCorpus(playlistPage1) },
     );
     const api = new YoutubeApi(client, key, 5, base);
-    const page = await api.fetchUserNameVideos('riverside choir', 'CAUQAA');
+    const page = await call(api);
+    await call(api, 'CAUQAA');
     expect(client.urls).toEqual([
-      `${base}/youtube/v3/channels?pageToken=CAUQAA&part=id&key=${key}&maxResults=1&forUsername=riverside%20choir`,
-      `${base}/youtube/v3/search?pageToken=CAUQAA&part=id%2C%20snippet&type=video&key=${key}&maxResults=5&channelId=UCq3Fz8mVb2Lk9Xw4Tn7Rj1A&order=date`,
+      `${base}/youtube/v3/channels?part=contentDetails&key=${key}&${channel}`,
+      `${base}/youtube/v3/playlistItems?part=snippet%2C%20contentDetails&key=${key}&maxResults=5&playlistId=UUq3Fz8mVb2Lk9Xw4Tn7Rj1A`,
+      `${base}/youtube/v3/playlistItems?pageToken=CAUQAA&part=snippet%2C%20contentDetails&key=${key}&maxResults=5&playlistId=UUq3Fz8mVb2Lk9Xw4Tn7Rj1A`,
     ]);
-    expect(page.videos).toHaveLength(5);
+    // Parsed as a playlist: the private and deleted entries are left out.
+    expect(page.videos).toHaveLength(4);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty lookup', { items: [] }],
+    ['a channel without uploads', { items: [{ id: 'UCx', contentDetails: { relatedPlaylists: {} } }] }],
+  ])('%s fails without a page request', async (_name, answer) => {
+    const client = new FakeHttpClient(() => ({ body: JSON.stringify(answer) }));
+    const failure = await new YoutubeApi(client, key, 5, base).fetchChannelVideos('UCx').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(YoutubeParseError);
+    expect(client.urls).toHaveLength(1);
+  });
+
+  it.each<[string, (api: YoutubeApi) => Promise<unknown>, string]>([
+    ['a playlist page', (api) => api.fetchPlaylistVideos('PLabc'), 'units'],
+    ['a channel lookup', (api) => api.fetchChannelVideos('UCx'), 'units'],
+    ['a search page', (api) => api.fetchSearchVideos('x'), 'search'],
+  ])('a quota refusal of %s names the bucket it drew on', async (_name, call, bucket) => {
+    const { api } = apiAnswering('constructed-error-quotaExceeded.json');
+    const failure = await call(api).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(YoutubeQuotaError);
+    expect(failure).toMatchObject({ bucket });
+  });
+
+  it('tells other refusals from quota ones, also for the older daily-limit reason', async () => {
+    const daily = { error: { code: 403, errors: [{ reason: 'dailyLimitExceeded', domain: 'usageLimits' }] } };
+    const client = new FakeHttpClient(() => ({ status: 403, body: JSON.stringify(daily) }));
+    await expect(new YoutubeApi(client, key, 5, base).fetchSearchVideos('x')).rejects.toBeInstanceOf(YoutubeQuotaError);
+    for (const name of ['constructed-error-keyInvalid-current.json', 'pyyt-error-permission-403.json']) {
+      const failure = await apiAnswering(name)
+        .api.fetchPlaylistVideos('PLabc')
+        .catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(YoutubeParseError);
+      expect(failure).not.toBeInstanceOf(YoutubeQuotaError);
+    }
   });
 
   it.each([

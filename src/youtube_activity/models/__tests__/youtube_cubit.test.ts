@@ -1,4 +1,8 @@
 import type { ConnectionKind, HostAddress } from '../../../builder_base/platform/connectivity';
+import { memoryBoxStore } from '../../../test_utils/memory_box_store';
+import { memoryPreferences } from '../../../test_utils/memory_preferences';
+import { KeptVideoLists } from '../../services/kept_video_lists';
+import { QuotaGate } from '../../services/quota_gate';
 import { NetworkError } from '../../../builder_base/platform/http';
 import { faBrands } from '../../../builder_base/models/icon_glyph';
 import { FakeConnectivity as BaseFakeConnectivity } from '../../../test_utils/fake_connectivity';
@@ -58,7 +62,9 @@ async function start(answer: (url: URL) => FakeAnswer | Promise<FakeAnswer>, pag
   const client = new FakeHttpClient((url) => answer(new URL(url)));
   const connectivity = new FakeConnectivity();
   const log: string[] = [];
-  const cubit = new YoutubeCubit(model, pageSize, client, { connectivity, log: (m) => log.push(m) });
+  const kept = new KeptVideoLists(memoryBoxStore().store, () => {});
+  const quota = new QuotaGate(memoryPreferences());
+  const cubit = new YoutubeCubit(model, pageSize, client, { connectivity, log: (m) => log.push(m), kept, quota });
   const states: YoutubeState[] = [cubit.state];
   cubit.subscribe((s) => states.push(s));
   await settle();
@@ -80,7 +86,6 @@ describe('first page', () => {
   it.each<[string, FakeAnswer, string, boolean]>([
     ['a network failure', new NetworkError('connection', 'https://x/'), 'Network error', true],
     ['a time-out', new NetworkError('timeout', 'https://x/'), 'Network error', true],
-    ['a quota error', { status: 403, body: youtubeCorpus('constructed-error-quotaExceeded.json') }, 'Error', false],
     ['invalid JSON', { body: '{"items": [' }, 'Error', false],
     ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<html></html>' }, 'Error', false],
     ['a missing thumbnail', jsonAnswer({ items: [{ id: { videoId: 'x' }, snippet: { title: '' } }] }), 'Error', false],

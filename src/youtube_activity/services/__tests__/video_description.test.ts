@@ -1,6 +1,8 @@
 import { NetworkError } from '../../../builder_base/platform/http';
 import { setLogSink } from '../../../builder_base/services/developer_log';
 import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../../test_utils/fake_http_client';
+import { memoryPreferences } from '../../../test_utils/memory_preferences';
+import { QuotaGate } from '../quota_gate';
 import { VideoDescriptionCubit } from '../video_description_cubit';
 import { dataApiDescriptionSource } from '../video_description_source';
 
@@ -84,5 +86,18 @@ describe('VideoDescriptionCubit over the videos endpoint', () => {
     const { http, cubit } = setUp(() => jsonAnswer({}));
     await cubit.close();
     expect(http.closed).toBe(true);
+  });
+});
+
+describe('the key quota', () => {
+  test('a quota refusal holds back the descriptions of later videos until the quota day ends', async () => {
+    const quota = new QuotaGate(memoryPreferences(), () => Date.parse('2025-06-10T19:00:00Z'));
+    const http = new FakeHttpClient(() => ({ status: 403, body: corpus('constructed-error-quotaExceeded.json') }));
+    const cubit = new VideoDescriptionCubit(dataApiDescriptionSource(http, 'KEY', undefined, quota));
+    await cubit.loadDescription('k3Vq9Lm2XpA');
+    await cubit.loadDescription('lvVideo0001');
+    expect(http.urls).toHaveLength(1);
+    expect(cubit.state.kind).toBe('VideoDescriptionFailure');
+    expect(quota.isExhausted('units')).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { NavigationControllerProvider } from '../../../builder_base/services/nav
 import { RateApp } from '../../../builder_base/services/rate_app';
 import { addressedRouteName } from '../../../builder_base/platform/navigator/page_routes';
 import { FakeConnectivity } from '../../../test_utils/fake_connectivity';
+import { freshListDeps } from '../../../test_utils/kept_lists';
 import { FakeHttpClient, jsonAnswer, type FakeAnswer } from '../../../test_utils/fake_http_client';
 import { testAppModel, youtubeModel } from '../../../test_utils/records';
 import { countingController } from '../../../test_utils/counting_controller';
@@ -88,7 +89,7 @@ function show(
       <YoutubeActivityWidget
         settings={record(layout)}
         createClient={createClient}
-        deps={{ connectivity, log: () => {} }}
+        deps={{ connectivity, log: () => {}, ...freshListDeps() }}
       />
     </NavigationControllerProvider>,
     appModel,
@@ -131,7 +132,8 @@ describe('video list screen', () => {
   it('shows progress, then rows named by their decoded titles with the channel beneath', async () => {
     const first = deferred<FakeAnswer>();
     const { pageSize, clients, client } = show('listTile', () => first.promise);
-    // Under StrictMode too, the screen makes one client and sends one request.
+    // Under StrictMode too, the screen makes one client and sends one request (once the kept list was looked for).
+    await act(async () => {});
     expect(clients).toHaveLength(1);
     expect(client.urls).toHaveLength(1);
     expect(screen.getByLabelText('Youtube page')).toBeTruthy();

@@ -26,7 +26,10 @@ const pointAdapter: TypeAdapter<Point> = {
     w.value(p.label);
   },
   read(r) {
-    return new Point(r.value() as number, r.value() as string | undefined);
+    const x = r.value();
+    const label = r.value();
+    if (typeof x !== 'number' || !['string', 'undefined'].includes(typeof label)) throw new TypeError('not a point');
+    return new Point(x, label as string | undefined);
   },
 };
 
@@ -84,12 +87,55 @@ describe.each(backends)('a box store over %s', (_name, makeBackend) => {
     const log: string[] = [];
     const box = await storeOver(backend, log).openLazyBox('rss_cache');
     const whole = storeOver(backend).encode([new Point(1, 'abc')]);
-    for (const bytes of [new Uint8Array([1, 2, 3]), whole.slice(0, whole.length - 2), new Uint8Array([...whole, 0])]) {
+    const text = storeOver(backend).encode('x');
+    // Not an entry; a list whose only element is cut; a value that is not a list, with a byte left over.
+    for (const bytes of [new Uint8Array([1, 2, 3]), whole.slice(0, -2), Uint8Array.from([...text, 0])]) {
       await backend.write('rss_cache', 'k', bytes);
       expect(await box.get('k')).toBeUndefined();
     }
     expect(log).toHaveLength(3);
     expect(log[0]).toMatch(/rss_cache.*"k" is corrupt/);
+  });
+});
+
+describe('a damaged list', () => {
+  const points = (n: number) => Array.from({ length: n }, (_, i) => new Point(i, `point ${i}`));
+  const list = points(10_000);
+
+  async function readBack(damage: (bytes: Uint8Array, at: number) => Uint8Array) {
+    const backend = fileBackend(dir, nodeFileOps);
+    const log: string[] = [];
+    const store = storeOver(backend, log);
+    const bytes = store.encode(list);
+    // Where item 5,000's label starts in the entry.
+    const at = Buffer.from(bytes).indexOf('point 5000');
+    await backend.write('rss_cache', 'k', damage(bytes, at));
+    const value = (await (await store.openLazyBox('rss_cache')).get('k')) as Point[] | undefined;
+    return { value, log };
+  }
+
+  it.each([
+    ['a byte of one label that is not UTF-8', (b: Uint8Array, at: number) => ((b[at + 3] = 0xfe), b), [5000]],
+    ['the length of one label', (b: Uint8Array, at: number) => ((b[at - 1] = 0x7f), b), [5000]],
+    ['the tag of one record', (b: Uint8Array, at: number) => ((b[at - 12] = 0x63), b), [5000]],
+    ['a byte left over at the end', (b: Uint8Array) => Uint8Array.from([...b, 0]), []],
+    [
+      'the end cut off',
+      (b: Uint8Array, at: number) => b.slice(0, at),
+      Array.from({ length: 5000 }, (_, i) => 5000 + i),
+    ],
+  ])('keeps every item but those that %s takes, and logs the damage once', async (_name, damage, lost) => {
+    const { value, log } = await readBack(damage);
+    expect(value).toEqual(list.filter((p) => !lost.includes(p.x)));
+    expect(log).toEqual([expect.stringMatching(/"k" is damaged; \d+ of its 10000 elements read back/)]);
+  });
+
+  it('keeps the items around bytes missing from one record', async () => {
+    // The label then runs into the next record: that one is lost, the damaged one may come back altered.
+    const { value } = await readBack((b, at) => Uint8Array.from([...b.subarray(0, at), ...b.subarray(at + 4)]));
+    const intact = value!.filter((p) => p.label === `point ${p.x}`);
+    expect(intact).toEqual(list.filter((p) => p.x !== 5000 && p.x !== 5001));
+    expect(value!.length).toBeGreaterThanOrEqual(9998);
   });
 });
 

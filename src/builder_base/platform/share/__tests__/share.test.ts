@@ -73,3 +73,33 @@ describe('systemShare', () => {
     await expect(systemShare(broken)(content)).resolves.toBe('failed');
   });
 });
+
+describe('an address that is not a web address', () => {
+  const hostile = [
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    '//evil.example/x',
+    'https:/x',
+  ];
+  const own = 'http://127.0.0.1:8080/rss_1729782358_661d3efc0b/article/0a1b2c';
+
+  it.each(hostile)('%s is never handed out: the app shares its own address instead', async (url) => {
+    const nav = { share: jest.fn(async () => {}) };
+    await expect(browserShare(nav, () => own)({ url, title: 'Warta' })).resolves.toBe('shared');
+    expect(nav.share).toHaveBeenCalledWith({ url: own, title: 'Warta' });
+    const copy = { clipboard: { writeText: jest.fn(async (_: string) => {}) } };
+    await expect(browserShare(copy, () => own)({ url, title: 'Warta' })).resolves.toBe('copied');
+    expect(copy.clipboard.writeText).toHaveBeenCalledWith(own);
+  });
+
+  it('fails where there is no address of its own, in a browser and on Android', async () => {
+    const nav = { share: jest.fn(async () => {}) };
+    await expect(browserShare(nav)({ url: hostile[0], title: '' })).resolves.toBe('failed');
+    const sheet = { share: jest.fn(async () => ({ action: SystemShare.sharedAction })) };
+    await expect(systemShare(sheet)({ url: hostile[0], title: '' })).resolves.toBe('failed');
+    expect(nav.share).not.toHaveBeenCalled();
+    expect(sheet.share).not.toHaveBeenCalled();
+  });
+});

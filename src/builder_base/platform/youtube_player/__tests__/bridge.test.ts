@@ -1,6 +1,8 @@
+import { runInNewContext } from 'node:vm';
+
 import { setLogSink } from '../../../services/developer_log';
 import { BridgeYoutubePlayerController } from '../bridge_controller';
-import { parseReport } from '../bridge_page';
+import { bridgePage, embedOrigin, parseReport } from '../bridge_page';
 import { progressIntervalMs } from '../bridge_protocol';
 import { bridgeFunction } from '../iframe_api';
 import type { YoutubePlayerValue } from '../types';
@@ -207,5 +209,35 @@ describe('parseReport', () => {
     ['null', null],
   ])('%s', (data, report) => {
     expect(parseReport(data)).toEqual(report);
+  });
+});
+
+describe("the Android page's copy of the bridge", () => {
+  test('runs on its own, from the page text alone, with the page origin and the progress interval', () => {
+    const html = bridgePage();
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
+    const posted: unknown[] = [];
+    let made: { options: { playerVars: Record<string, unknown>; events: Record<string, () => void> } } | undefined;
+    const window: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (m: string) => posted.push(JSON.parse(m)) },
+    };
+    const sandbox = {
+      window,
+      document: { getElementById: () => ({}) },
+      YT: {
+        Player: function (this: unknown, _element: unknown, options: never) {
+          made = { options };
+          return { playVideo: () => posted.push('playVideo') };
+        },
+      },
+      setInterval: (_fn: unknown, ms: number) => posted.push(`every ${ms}`),
+      clearInterval: () => undefined,
+    };
+    runInNewContext(script, sandbox);
+    (window.onYouTubeIframeAPIReady as () => void)();
+    (window.__bridgeCommand as (c: object) => void)({ type: 'play' });
+    made!.options.events.onReady();
+    expect(made!.options.playerVars.origin).toBe(embedOrigin);
+    expect(posted).toEqual([{ type: 'ready' }, 'playVideo', `every ${progressIntervalMs}`]);
   });
 });
