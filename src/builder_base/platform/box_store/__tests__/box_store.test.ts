@@ -197,10 +197,13 @@ describe('a long list', () => {
     const box = await store.openLazyBox('rss_cache');
     const put = box.put('k', list);
     list.push(new Point(-1));
+    // A record changed after the call (its fields are read-only to the type checker only).
+    (list[999] as { x: number }).x = 42;
+    (list[0] as { label?: string }).label = 'changed';
     await put;
     expect(turns.count).toBeGreaterThan(100);
-    expect(await box.get('k')).toEqual(list.slice(0, 1000));
-    expect(await store.encodeInSlices(list.slice(0, 1000))).toEqual(store.encode(list.slice(0, 1000)));
+    expect(await box.get('k')).toEqual(points(1000));
+    expect(await store.encodeInSlices(points(1000))).toEqual(store.encode(points(1000)));
   });
 
   it('gives no turn while the encoding takes less than a slice', async () => {
@@ -226,5 +229,42 @@ describe('adapters', () => {
     const bare = new BoxStore(backend, (m) => log.push(m));
     expect(await (await bare.openLazyBox('b')).get('k')).toBeUndefined();
     expect(log[0]).toMatch(/No type adapter for type id 0/);
+  });
+});
+
+describe('the IndexedDB backend on a full origin', () => {
+  const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+  it('makes room (the picture cache goes) and writes once more; a second refusal is reported', async () => {
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    const makeRoom = jest.fn(async () => undefined);
+    try {
+      const backend = indexedDbBackend(indexedDB, `test-${++dbCount}`, makeRoom);
+      put.mockImplementationOnce(() => {
+        throw quotaError();
+      });
+      await backend.write('rss_cache', 'feed', new Uint8Array([1, 2, 3]));
+      expect(makeRoom).toHaveBeenCalledTimes(1);
+      expect(await backend.read('rss_cache', 'feed')).toEqual(new Uint8Array([1, 2, 3]));
+
+      put
+        .mockImplementationOnce(() => {
+          throw quotaError();
+        })
+        .mockImplementationOnce(() => {
+          throw quotaError();
+        });
+      await expect(backend.write('rss_cache', 'feed', new Uint8Array([9]))).rejects.toThrow('quota');
+      // What was stored before stays.
+      expect(await backend.read('rss_cache', 'feed')).toEqual(new Uint8Array([1, 2, 3]));
+      // Other failures are not taken for a full origin.
+      put.mockImplementationOnce(() => {
+        throw new Error('broken');
+      });
+      await expect(backend.write('rss_cache', 'other', new Uint8Array([1]))).rejects.toThrow('broken');
+      expect(makeRoom).toHaveBeenCalledTimes(2);
+    } finally {
+      put.mockRestore();
+    }
   });
 });
