@@ -17,14 +17,17 @@ import { ibadahUmumPath } from './youtube_list_fixtures';
 
 const fifth = playlistVideos[4];
 
+/** The video list's screen (the dashboard below it has the video in "Continue watching" too). */
+const videoList = (page: Page) => page.getByRole('main', { name: 'Youtube page' });
+
 async function openFifth(page: Page) {
-  await page.getByText(fifth.title, { exact: true }).click();
+  await videoList(page).getByText(fifth.title, { exact: true }).click();
   await expect(page.locator('[data-fake-player]')).toBeVisible();
 }
 
 /** How much of the watched bar over the list's thumbnail is filled, 0 to 1. */
 async function watchedShare(page: Page): Promise<number> {
-  const bar = page.getByTestId('watched-bar');
+  const bar = videoList(page).getByTestId('watched-bar');
   await expect(bar).toHaveCount(1);
   const track = (await bar.boundingBox())!;
   const filled = (await bar.locator('div').first().boundingBox())!;
@@ -140,7 +143,7 @@ test.describe('keeping the place in a video', () => {
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('VIDEO_POSITIONS') ?? '{}').videos?.length))
       .toBe(2);
     await page.reload();
-    await expect(page.getByTestId('watched-bar')).toHaveCount(2);
+    await expect(videoList(page).getByTestId('watched-bar')).toHaveCount(2);
     expect(outside).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import React, { createContext, memo, useContext, useState } from 'react';
+import React, { createContext, memo, useContext, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { useAppModel } from '../../builder_base/models/app_model_context';
+import { shelfKindsOf } from '../../builder_base/services/shelf/shelf_kind';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';
@@ -35,7 +37,32 @@ function listKey(tiles: readonly DashboardWidget[]): string {
 }
 
 /**
- * The dashboard's scrolling content: room for the header, then the grid. The
+ * The rows the app's activities put above the grid (the user's own shelf:
+ * "Continue watching"); each draws nothing while it has nothing to show.
+ */
+function ShelfRows({ onHeight }: { onHeight: (height: number) => void }) {
+  const { activities } = useAppModel();
+  const rows = useMemo(
+    () => shelfKindsOf(activities).flatMap((k) => (k.DashboardRow ? [k.DashboardRow] : [])),
+    [activities],
+  );
+  if (rows.length === 0) return null;
+  return (
+    <View
+      onLayout={(e) => {
+        // 0 wide means hidden (a covered screen on the web): no measurement of the rows.
+        if (e.nativeEvent.layout.width > 0) onHeight(e.nativeEvent.layout.height);
+      }}
+    >
+      {rows.map((Row, i) => (
+        <Row key={i} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The dashboard's scrolling content: room for the header, the shelf's rows, then the grid. The
  * grid is told which part of it is on screen, in steps of a quarter screen so
  * that scrolling re-renders it only when the set of built tiles may change.
  */
@@ -52,6 +79,7 @@ export const FirstChildWidget = memo(function FirstChildWidget({
   const viewportHeight = measuredHeight ?? screen.height;
   const step = Math.max(1, Math.round(viewportHeight / 4));
   const [windowTop, setWindowTop] = useState(0);
+  const [rowsHeight, setRowsHeight] = useState(0);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
@@ -66,7 +94,8 @@ export const FirstChildWidget = memo(function FirstChildWidget({
   };
 
   // The window [windowTop, windowTop + step + viewportHeight) holds the real viewport wherever it is in the step.
-  const viewport = { top: windowTop - overlap, bottom: windowTop + step + viewportHeight - overlap };
+  const above = overlap + rowsHeight;
+  const viewport = { top: windowTop - above, bottom: windowTop + step + viewportHeight - above };
   return (
     <ScrollView
       style={styles.fill}
@@ -77,6 +106,7 @@ export const FirstChildWidget = memo(function FirstChildWidget({
     >
       {/* The header lies over the top of the scroll view; the first tiles start below it. */}
       <View style={{ height: overlap }} />
+      <ShelfRows onHeight={setRowsHeight} />
       <SliverDashboardStaggeredGrid
         key={listKey(tiles)}
         crossAxisCount={crossAxisCount}

@@ -1,8 +1,19 @@
+/** What a video's row in "Continue watching" shows of it, kept with its position. */
+export interface VideoAbout {
+  readonly title: string;
+  readonly thumbnailUrl: string;
+  /** The route name of the video list it was played from. */
+  readonly routeName: string;
+}
+
 /** Where a video was left: seconds in, of how many, and when (ms since the epoch). */
 export interface VideoPosition {
   readonly position: number;
   readonly duration: number;
   readonly at: number;
+  readonly about?: VideoAbout;
+  /** Taken out of "Continue watching" by the user (its place is still kept) until it is played again. */
+  readonly hidden?: boolean;
   /** Fields of the stored entry that this version does not read, written back as they were. */
   readonly other?: Readonly<Record<string, unknown>>;
 }

@@ -1,10 +1,13 @@
-import { type VideoPosition, type VideoPositions, put } from './video_positions';
+import { type VideoAbout, type VideoPosition, type VideoPositions, put } from './video_positions';
 
 /**
  * The stored text of the positions:
  *
- *     {"v":2,"videos":[{"id":"abc","position":30.2,"duration":120,"at":1700000000000}, ...]}
+ *     {"v":2,"videos":[{"id":"abc","position":30.2,"duration":120,"at":1700000000000,
+ *       "about":{"title":"…","thumbnail":"https://…","route":"/youtube_…"},"hidden":true}, ...]}
  *
+ * (`about` and `hidden` only where there are any; an `about` or `hidden` that is
+ * not of this form is kept as a field this version does not know)
  * entries oldest first. `v` changes only when an entry's known fields change
  * meaning; new fields join the entries without a new number, and a reader
  * writes back the fields it does not know as it found them. Version 1 kept
@@ -21,6 +24,13 @@ export type DecodedPositions =
   | { readonly kind: 'newer'; readonly version: number };
 
 const known = new Set(['id', 'position', 'duration', 'at']);
+
+function aboutOf(value: unknown): VideoAbout | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { title, thumbnail, route } = value as Record<string, unknown>;
+  if (typeof title !== 'string' || typeof thumbnail !== 'string' || typeof route !== 'string') return undefined;
+  return { title, thumbnailUrl: thumbnail, routeName: route };
+}
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -41,8 +51,22 @@ function readEntry(version: number, value: unknown): [string, VideoPosition] | u
   const fields = value as Record<string, unknown>;
   const entry = entryOf(fields.id, fields.position, fields.duration, fields.at);
   if (!entry) return undefined;
-  const other = Object.fromEntries(Object.entries(fields).filter(([name]) => !known.has(name)));
-  return [fields.id as string, Object.keys(other).length > 0 ? { ...entry, other } : entry];
+  const about = aboutOf(fields.about);
+  const hidden = fields.hidden === true;
+  const other = Object.fromEntries(
+    Object.entries(fields).filter(
+      ([name]) => !known.has(name) && !(name === 'about' && about) && !(name === 'hidden' && hidden),
+    ),
+  );
+  return [
+    fields.id as string,
+    {
+      ...entry,
+      ...(about && { about }),
+      ...(hidden && { hidden }),
+      ...(Object.keys(other).length > 0 && { other }),
+    },
+  ];
 }
 
 /** The positions in a stored text, entry by entry: a bad entry is dropped, the others kept. */
@@ -69,12 +93,14 @@ export function decodePositions(text: string): DecodedPositions {
 
 /** The stored text of the positions, oldest first. */
 export function encodePositions(positions: VideoPositions): string {
-  const videos = [...positions].map(([id, { position, duration, at, other }]) => ({
+  const videos = [...positions].map(([id, { position, duration, at, about, hidden, other }]) => ({
     ...other,
     id,
     position,
     duration,
     at,
+    ...(about && { about: { title: about.title, thumbnail: about.thumbnailUrl, route: about.routeName } }),
+    ...(hidden && { hidden }),
   }));
   return JSON.stringify({ v: formatVersion, videos });
 }

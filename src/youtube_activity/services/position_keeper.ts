@@ -1,5 +1,5 @@
 import type { YoutubePlayerController, YoutubePlayerValue } from '../../builder_base/platform/youtube_player';
-import { resumePosition } from '../models/video_positions';
+import { type VideoAbout, resumePosition } from '../models/video_positions';
 import type { VideoPositionStore } from './video_position_store';
 
 /** Positions are written at most this often while a video plays. */
@@ -19,6 +19,8 @@ interface PendingSeek {
 export interface PositionKeeperOptions {
   /** Told when a video was sent to where it was left, in seconds. */
   readonly onResume: (seconds: number) => void;
+  /** What a video's row in "Continue watching" shows, kept with its position; undefined while unknown. */
+  readonly describe?: (videoId: string) => VideoAbout | undefined;
   readonly now?: () => number;
 }
 
@@ -94,7 +96,7 @@ export class PositionKeeper {
       }
     } else if (playerState === 'ended' && this.ready && videoId === this.current) {
       const duration = metaData.duration / 1000;
-      this.store.record(videoId, duration, duration);
+      this.store.record(videoId, duration, duration, this.options.describe?.(videoId));
       void this.flush();
     }
   }
@@ -137,7 +139,7 @@ export class PositionKeeper {
     if (!this.ready || metaData.videoId !== this.current) return;
     if (playerState !== 'playing' && playerState !== 'paused') return;
     if (!this.landed(position)) return;
-    this.store.record(this.current, position, metaData.duration / 1000);
+    this.store.record(this.current, position, metaData.duration / 1000, this.options.describe?.(this.current));
     // A jump (the user sought) is written at once; playing on, every few seconds.
     const jumped = Math.abs(position - this.lastSavedPosition) > (2 * saveEveryMs) / 1000;
     if (jumped || this.now() - this.lastSave >= saveEveryMs) {

@@ -1,6 +1,7 @@
 import { type TextPreference, preferences } from '../../builder_base/platform/preferences';
 import { developerLog } from '../../builder_base/services/developer_log';
 import {
+  type VideoAbout,
   type VideoPosition,
   type VideoPositions,
   holdsAll,
@@ -10,6 +11,10 @@ import {
 import { decodePositions, encodePositions } from '../models/video_positions_format';
 
 export const videoPositionsKey = 'VIDEO_POSITIONS';
+
+function sameVideoAbout(a: VideoAbout, b: VideoAbout | undefined): boolean {
+  return !!b && a.title === b.title && a.thumbnailUrl === b.thumbnailUrl && a.routeName === b.routeName;
+}
 
 type Listener = () => void;
 
@@ -59,14 +64,34 @@ export class VideoPositionStore {
     return this.positions.get(videoId);
   }
 
-  /** Keeps a video's position in memory, as the most recent; `save` writes it. */
-  record(videoId: string, position: number, duration: number): void {
+  /** Every video's position, in order of use (oldest first), once the store is read. */
+  get all(): VideoPositions {
+    return this.positions;
+  }
+
+  /**
+   * Keeps a video's position in memory, as the most recent, with what its row
+   * in "Continue watching" shows (kept from before when not given); `save`
+   * writes it. A video played again comes back into that row.
+   */
+  record(videoId: string, position: number, duration: number, about?: VideoAbout): void {
     if (videoId === '' || !Number.isFinite(position) || position < 0) return;
     const total = Number.isFinite(duration) && duration > 0 ? duration : 0;
     const kept = this.positions.get(videoId);
-    if (kept && kept.position === position && kept.duration === total) return;
-    const entry: VideoPosition = { ...kept, position, duration: total, at: this.now() };
+    const sameAbout = !about || sameVideoAbout(about, kept?.about);
+    if (kept && kept.position === position && kept.duration === total && sameAbout) return;
+    const { hidden: _hidden, ...rest } = kept ?? {};
+    const entry: VideoPosition = { ...rest, position, duration: total, at: this.now(), ...(about && { about }) };
     this.positions = withPosition(this.positions, videoId, entry);
+    this.changes++;
+    this.notify();
+  }
+
+  /** Takes a video out of "Continue watching"; its place is kept. `save` writes it. */
+  hide(videoId: string): void {
+    const kept = this.positions.get(videoId);
+    if (!kept || kept.hidden) return;
+    this.positions = withPosition(this.positions, videoId, { ...kept, hidden: true, at: this.now() });
     this.changes++;
     this.notify();
   }

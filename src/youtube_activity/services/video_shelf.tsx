@@ -1,12 +1,8 @@
-import React from 'react';
-
-import { ScreenSuspense } from '../../builder_base/activities/screen_suspense';
-import type { AppModel } from '../../builder_base/models/app_model';
 import type { SavedItem } from '../../builder_base/services/shelf/saved_item';
-import type { ShelfKind, ShelfOpenContext } from '../../builder_base/services/shelf/shelf_kind';
-import { YoutubePlayerScreen, videoPageKind } from '../helpers/open_playlist_player';
-import { YoutubeActivityType, YoutubeModel } from '../models/youtube_model';
+import type { ShelfKind } from '../../builder_base/services/shelf/shelf_kind';
+import { openKeptVideo } from '../helpers/open_kept_video';
 import { type YoutubeVideoModel, youtubeVideoModel } from '../models/youtube_video_model';
+import { ContinueWatchingRow } from '../widgets/continue_watching_row';
 
 export const videoShelfKind = 'video';
 
@@ -40,45 +36,7 @@ export function videoOfSaved(item: SavedItem): YoutubeVideoModel | undefined {
   return youtubeVideoModel({ videoId, thumbnailUrl, title, description, channelTitle });
 }
 
-/**
- * The settings a kept video plays under: those of the activity it came from,
- * else (the activity is gone from a newer configuration) the first video list's.
- */
-export function videoSettingsFor(appModel: AppModel, routeName: string): YoutubeModel | undefined {
-  const own = appModel.findActivity(routeName)?.model;
-  if (own instanceof YoutubeModel) return own;
-  return appModel.activities.map((a) => a.model).find((m): m is YoutubeModel => m instanceof YoutubeModel);
-}
-
-/**
- * Opens a kept video in the player at its address (where it resumes where
- * it was left, as from its list), through the navigation controller under
- * its activity's settings.
- */
-export function openKeptVideo(
-  video: YoutubeVideoModel,
-  routeName: string,
-  { appModel, navigator, controller }: ShelfOpenContext,
-): void {
-  const settings = videoSettingsFor(appModel, routeName);
-  if (!settings) return;
-  // A single-video activity has no video addresses below it; its page goes without one.
-  const address =
-    settings.sourceType === YoutubeActivityType.single
-      ? undefined
-      : { routeName: settings.routeName, kind: videoPageKind, id: video.videoId };
-  void controller.pushRoute(settings, navigator, {
-    name: 'YoutubeVideoWidget',
-    address,
-    build: () => (
-      <ScreenSuspense model={settings}>
-        <YoutubePlayerScreen model={settings} playing={{ video }} />
-      </ScreenSuspense>
-    ),
-  });
-}
-
-/** Saved videos: their section on the Saved screen, opened in the player. */
+/** Saved videos (their section on the Saved screen, opened in the player) and "Continue watching". */
 export const videoShelf: ShelfKind = {
   kind: videoShelfKind,
   sectionTitle: 'Videos',
@@ -87,4 +45,5 @@ export const videoShelf: ShelfKind = {
     const video = videoOfSaved(item);
     if (video) openKeptVideo(video, item.routeName, context);
   },
+  DashboardRow: ContinueWatchingRow,
 };

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { subscribeAppLifecycle } from '../../builder_base/platform/app_lifecycle';
 import type { YoutubePlayerController } from '../../builder_base/platform/youtube_player';
 import { useShowMessage } from '../../builder_base/widgets/message_bar_host';
 import { clockText } from '../helpers/clock_text';
+import type { VideoAbout } from '../models/video_positions';
 import { PositionKeeper } from '../services/position_keeper';
 import { VideoPositionStore } from '../services/video_position_store';
 
@@ -17,14 +18,23 @@ const resumedMessageMs = 8_000;
  */
 export function ResumePlayback({
   controller,
+  describe,
   store = VideoPositionStore.instance,
 }: {
   controller: YoutubePlayerController;
+  /** What a video's row in "Continue watching" shows; read when its position is kept. */
+  describe?: (videoId: string) => VideoAbout | undefined;
   store?: VideoPositionStore;
 }) {
   const showMessage = useShowMessage();
+  // The latest describe, without starting the keeper again when the screen renders anew.
+  const described = useRef(describe);
+  useEffect(() => {
+    described.current = describe;
+  });
   useEffect(() => {
     const keeper: PositionKeeper = new PositionKeeper(controller, store, {
+      describe: (videoId) => described.current?.(videoId),
       onResume: (seconds) =>
         showMessage({
           text: `Resumed at ${clockText(seconds)}`,

@@ -12,6 +12,7 @@ import {
 } from '../../builder_base/platform/youtube_player';
 import { BlocProvider, useBloc, useBlocListener, useOwned } from '../../builder_base/state';
 import type { YoutubeModel } from '../models/youtube_model';
+import type { VideoAbout } from '../models/video_positions';
 import type { YoutubeVideoModel } from '../models/youtube_video_model';
 import { VideoDescriptionCubit } from '../services/video_description_cubit';
 import { type VideoDetails, dataApiDescriptionSource } from '../services/video_description_source';
@@ -20,6 +21,7 @@ import { YoutubeProgressCubit } from '../services/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
 import { MessageBarHost } from '../../builder_base/widgets/message_bar_host';
 import { DescriptionPlaylistTabs } from './description_playlist_tabs';
+import { PlayerLayout } from './player_layout';
 import { PlayerShortcuts } from './player_shortcuts';
 import { PlaylistScrollableList } from './playlist_scrollable_list';
 import { ResumePlayback } from './resume_playback';
@@ -101,6 +103,19 @@ export function YoutubePlayerScreen({
     },
   )();
   const opened = playlist ? playlist.videos[playlist.startIndex] : single;
+  // What "Continue watching" shows of a video: its list record, else what the player or the description told.
+  const describe = (id: string): VideoAbout | undefined => {
+    const listed = playlist
+      ? playlist.videos.find((v) => v.videoId === id)
+      : single?.videoId === id
+        ? single
+        : undefined;
+    const reported = controller.value.metaData.videoId === id ? controller.value.metaData.title : '';
+    const title = listed?.title || reported || known.get(id)?.title;
+    if (!title) return undefined;
+    const thumbnailUrl = listed?.thumbnailUrl || `https://i.ytimg.com/vi/${id}/hqdefault.jpg`;
+    return { title, thumbnailUrl, routeName: model.routeName };
+  };
   const createDescription = () => {
     const source = dataApiDescriptionSource(httpClient(), model.apiKey, model.apiBase, QuotaGate.instance);
     const cubit = new VideoDescriptionCubit(source, (id, details) => known.set(id, details));
@@ -118,23 +133,21 @@ export function YoutubePlayerScreen({
             <BlocProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
               <BlocProvider type={VideoDescriptionCubit} create={createDescription}>
                 <MessageBarHost style={styles.fill}>
-                  <ResumePlayback controller={controller} />
+                  <ResumePlayback controller={controller} describe={describe} />
                   <VideoPageTitle fallback={opened?.title} />
-                  <PlayerShortcuts>{player}</PlayerShortcuts>
-                  {playlist ? (
-                    <>
-                      <DescriptionReload />
-                      <PlaylistPanels playlist={playlist} />
-                    </>
-                  ) : (
-                    <TitleDescriptionWidget />
-                  )}
-                  <PlayerControls
-                    controller={controller}
-                    withSkip={!!playlist}
-                    opened={opened}
-                    routeName={model.routeName}
-                    videos={playlist ? playlist.videos : single ? [single] : []}
+                  {playlist ? <DescriptionReload /> : null}
+                  <PlayerLayout
+                    player={<PlayerShortcuts>{player}</PlayerShortcuts>}
+                    panels={playlist ? <PlaylistPanels playlist={playlist} /> : <TitleDescriptionWidget />}
+                    controls={
+                      <PlayerControls
+                        controller={controller}
+                        withSkip={!!playlist}
+                        opened={opened}
+                        routeName={model.routeName}
+                        videos={playlist ? playlist.videos : single ? [single] : []}
+                      />
+                    }
                   />
                 </MessageBarHost>
               </BlocProvider>

@@ -16,6 +16,20 @@ describe('encodePositions / decodePositions', () => {
     if (read.kind === 'positions') expect([...read.positions.keys()]).toEqual(['b', 'a']);
   });
 
+  it("reads back a row's title, picture and list and whether it was taken out, and keeps a malformed one as found", () => {
+    const about = { title: 'Ibadah', thumbnailUrl: 'https://i.ytimg.com/vi/a/hq.jpg', routeName: '/youtube_1_a' };
+    const positions = new Map([['a', { position: 30, duration: 90, at: 1, about, hidden: true }]]);
+    expect(decodePositions(encodePositions(positions))).toEqual({ kind: 'positions', positions, dropped: 0 });
+    const odd = { id: 'b', position: 1, duration: 9, at: 2, about: { title: 3 }, hidden: 'yes' };
+    const read = decodePositions(JSON.stringify({ v: 2, videos: [odd] }));
+    expect(read).toEqual({
+      kind: 'positions',
+      positions: new Map([['b', { position: 1, duration: 9, at: 2, other: { about: { title: 3 }, hidden: 'yes' } }]]),
+      dropped: 0,
+    });
+    if (read.kind === 'positions') expect(JSON.parse(encodePositions(read.positions)).videos[0]).toEqual(odd);
+  });
+
   it('reads the first format, whose entries are [id, position, duration, at]', () => {
     const read = decodePositions('{"v":1,"videos":[["x",12.5,60,7]]}');
     expect(read).toEqual({

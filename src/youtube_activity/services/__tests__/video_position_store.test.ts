@@ -196,3 +196,24 @@ describe('VideoPositionStore', () => {
     expect(store.get('v0')).toBeUndefined();
   });
 });
+
+describe("what a video's row in Continue watching shows", () => {
+  const about = { title: 'Ibadah', thumbnailUrl: 'https://i.ytimg.com/vi/abc/hq.jpg', routeName: '/youtube_1_a' };
+
+  it('is kept with the position, across a new start; a removed video keeps its place and comes back when played', async () => {
+    const backend = memoryBackend();
+    const { store } = make(backend);
+    await store.load();
+    store.record('abc', 30, 120, about);
+    store.record('abc', 35, 120);
+    store.hide('abc');
+    await store.save();
+
+    const { store: again } = make(backend);
+    await again.load();
+    expect(again.get('abc')).toMatchObject({ position: 35, about, hidden: true });
+    again.record('abc', 40, 120);
+    expect(again.get('abc')).toMatchObject({ position: 40, about });
+    expect(again.get('abc')?.hidden).toBeUndefined();
+  });
+});

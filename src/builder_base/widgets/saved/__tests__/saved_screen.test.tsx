@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { endAnimations } from '../../../../test_utils/animations';
 import { memoryBoxStore } from '../../../../test_utils/memory_box_store';
 import { appModel } from '../../../../test_utils/records';
 import { renderScreen } from '../../../../test_utils/render';
@@ -43,6 +44,10 @@ const texts = () =>
   screen.queryAllByText(/^(Videos|Articles|First|Second|Third|No .* saved yet\.)$/).map((t) => t.props.children);
 
 describe('the Saved screen', () => {
+  // The list draws its rows in batches on timers: step over them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows a section per kind in order, newest first, opens an item and removes one with "Remove"', async () => {
     const store = storeOf();
     await store.save(item('video', 'a', 'First'));
@@ -55,6 +60,7 @@ describe('the Saved screen', () => {
       appModel,
     );
     await act(async () => {});
+    endAnimations();
     expect(texts()).toEqual(['Videos', 'Third', 'First', 'Articles', 'Second']);
 
     fireEvent.press(screen.getByText('First'));
@@ -62,6 +68,7 @@ describe('the Saved screen', () => {
 
     await act(async () => fireEvent.press(screen.getByLabelText('Remove Third')));
     await act(async () => fireEvent.press(screen.getByLabelText('Remove Second')));
+    endAnimations();
     expect(texts()).toEqual(['Videos', 'First', 'Articles', 'No articles saved yet.']);
     expect(store.items.map((i) => i.id)).toEqual(['a']);
   });
