@@ -15,6 +15,7 @@ import { createRootStore } from '../builder_base/services/ecommerce';
 import { developerLog, setDebugPrint } from '../builder_base/services/developer_log';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
+import { shelfKindsOf } from '../builder_base/services/shelf/shelf_kind';
 import { appIdentity, appModelFromConfig } from './app_model_from_config';
 import { AppFailureView } from './app_failure_view';
 import { settings } from './settings';
@@ -70,6 +71,8 @@ export async function main(
     return startWithoutConfiguration(services, error);
   }
   setDebugPrint(() => {});
+  // What the start screen's own rows show is read while the rest of start-up runs.
+  for (const kind of shelfKindsOf(appModel.activities)) kind.prepare?.();
   if (__DEV__) {
     for (const name of duplicateRouteNames(appModel.activities)) {
       console.warn(`Configuration: more than one activity has the route name ${name}; the first one is used.`);
