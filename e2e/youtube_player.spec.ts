@@ -149,7 +149,7 @@ test.describe('video player opened from a list', () => {
     await openFifthVideo(page);
     await drivePlayer(page, 'release');
     await drivePlayer(page, ['error', 150]);
-    await expect(page.getByRole('img', { name: 'Description not available' })).toBeVisible();
+    await expect(top(page).getByText('Description not available', { exact: true })).toBeVisible();
     await expect(top(page).getByText(fifth.title, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Pause', exact: true }).click();
     await expectCall(page, ['pauseVideo']);
@@ -160,17 +160,96 @@ test.describe('video player opened from a list', () => {
     expect(outside, 'requests left unanswered').toEqual([]);
   });
 
-  test('at 1280 x 800 the player keeps 16:9 and leaves room for the controls', async ({ page, outside }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+  test('on a phone the video fills the width above the tabs; at 1280 x 800 it stands beside them, at least 800 wide', async ({
+    page,
+    outside,
+  }) => {
     await routePlayerHosts(page);
     await openFifthVideo(page);
     await drivePlayer(page, 'release');
-    const player = (await page.locator('[data-fake-player]').boundingBox())!;
-    expect(Math.abs(player.width / player.height - 16 / 9)).toBeLessThan(0.01);
-    expect(player.height).toBeGreaterThanOrEqual(200);
-    await expect(page.getByRole('button', { name: 'Change playback speed' })).toBeInViewport();
+    const phone = (await page.locator('[data-fake-player]').boundingBox())!;
+    expect([phone.x, Math.round(phone.width), Math.round(phone.height)]).toEqual([0, 412, 232]);
+    const tabsOnPhone = (await page.getByRole('tab', { name: 'Description' }).boundingBox())!;
+    expect(tabsOnPhone.y).toBeGreaterThanOrEqual(phone.y + phone.height);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const player = page.locator('[data-fake-player]');
+    await expect.poll(async () => (await player.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(800);
+    const video = (await player.boundingBox())!;
+    expect(Math.abs(video.width / video.height - 16 / 9)).toBeLessThan(0.01);
+    // The tabs beside the video, the controls under it, all inside the window.
+    const tab = (await page.getByRole('tab', { name: 'Description' }).boundingBox())!;
+    expect(tab.x).toBeGreaterThanOrEqual(video.x + video.width);
+    const speed = page.getByRole('button', { name: 'Change playback speed' });
+    await expect(speed).toBeInViewport({ ratio: 1 });
+    expect((await speed.boundingBox())!.y).toBeGreaterThan(video.y + video.height);
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/youtube-player-1280.png' });
+
+    // Back on the list, the reading column again.
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.locator('[aria-label="Youtube page"]')).toHaveCount(1);
+    await expect
+      .poll(async () => (await page.getByLabel('Youtube page').boundingBox())!.width)
+      .toBeLessThanOrEqual(480);
     expect(outside, 'requests left unanswered').toEqual([]);
+  });
+
+  for (const width of [600, 1280]) {
+    test(`at ${width} px the speed menu opens next to its button`, async ({ page, outside }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await routePlayerHosts(page);
+      await openFifthVideo(page);
+      await drivePlayer(page, 'release');
+      const button = page.getByRole('button', { name: 'Change playback speed' });
+      await button.click();
+      const entry = page.getByRole('menuitem', { name: '0.25x', exact: true });
+      await expect(entry).toBeVisible();
+      const at = (await button.boundingBox())!;
+      // Once the menu has grown to its size (it opens with a scale animation): next to its button, inside the
+      // window, above or below the button and touching it.
+      await expect
+        .poll(async () => {
+          const menu = await page.getByRole('menu').boundingBox();
+          if (!menu) return 'not shown';
+          return {
+            besideButton: Math.abs(menu.x - at.x) <= 8,
+            inside: menu.x + menu.width <= width && menu.y + menu.height <= 800,
+            touching: Math.min(Math.abs(menu.y + menu.height - (at.y + at.height)), Math.abs(menu.y - at.y)) < 60,
+          };
+        })
+        .toEqual({ besideButton: true, inside: true, touching: true });
+      await entry.click();
+      await expectCall(page, ['setPlaybackRate', 0.25]);
+      expect(outside, 'requests left unanswered').toEqual([]);
+    });
+  }
+
+  test('without a connection the player says so, keeps the title, and "Try again" starts it', async ({
+    page,
+    outside,
+  }) => {
+    let online = false;
+    await routePlayerHosts(page);
+    // The player's script cannot be fetched while offline; the rest of the journey's answers stand.
+    await page.route('https://www.youtube.com/iframe_api', (route) =>
+      online ? route.fallback() : route.abort('internetdisconnected'),
+    );
+    await page.goto(ibadahUmumPath);
+    await page.getByText(fifth.title, { exact: true }).click();
+    const alert = top(page).getByRole('alert');
+    await expect(alert).toContainText('This video needs a connection.');
+    await expect(top(page).getByText(fifth.title, { exact: true }).first()).toBeVisible();
+    await expect(page.locator('[data-fake-player]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(alert).toBeVisible();
+    online = true;
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(page.locator('[data-fake-player]')).toBeVisible();
+    await expect(alert).toHaveCount(0);
+    await drivePlayer(page, 'release');
+    await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    void outside;
   });
 });
 

@@ -110,7 +110,11 @@ async function session(page: Page, counts: Count[], screen: { list: string }, mo
   screen.list = 'video';
   await row(page).click();
   await page.waitForURL(/\/video\//);
-  await page.waitForTimeout(1500);
+  // The description is asked for once the player has the video; give it time to.
+  const before = counts.filter((c) => c.method === 'videos.list').length;
+  for (let i = 0; i < 50 && counts.filter((c) => c.method === 'videos.list').length === before; i++) {
+    await page.waitForTimeout(200);
+  }
   screen.list = '';
 }
 
@@ -152,6 +156,8 @@ async function main() {
       answer(route, counts, () => screen.list),
     );
     const page = await context.newPage();
+    if (process.env.QUOTA_DEBUG) page.on('console', (m) => console.log('console:', m.text()));
+    if (process.env.QUOTA_DEBUG) page.on('pageerror', (e) => console.log('pageerror:', e.message));
     await page.clock.install();
     const parts: Part[] = [];
     const part = async (name: string, run: () => Promise<void>) => {

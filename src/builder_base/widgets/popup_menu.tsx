@@ -6,6 +6,7 @@ import { menuUnused, nextMenuVisibility } from '../helpers/menu_visibility';
 import { cssColor } from '../models/color';
 import { useTheme } from '../models/theme_context';
 import { focusSeam } from '../platform/focus';
+import { useColumnFrame } from '../platform/screen/column_surround';
 import { useRovingKeys } from './use_roving_keys';
 
 export interface PopupMenuItem {
@@ -31,10 +32,12 @@ export interface PopupMenuProps {
  * it is first put on the screen closed (see menu_visibility.ts), so it is put
  * on the screen open at the first press and a press during a fade waits for
  * it. Paper gives the focus back to the button when a fade ends; where the
- * user moved it meanwhile, it goes back there.
+ * user moved it meanwhile, it goes back there. In the column of a wider
+ * window the menu is placed in the column's coordinates and kept inside it.
  */
 export function PopupMenu({ anchor, items, label, anchorPosition, style }: PopupMenuProps) {
   const theme = useTheme();
+  const frame = useColumnFrame();
   const [menu, send] = useReducer(nextMenuVisibility, menuUnused);
   const anchorRef = useRef<View>(null);
   const endFocusWatch = useRef<(() => void) | null>(null);
@@ -54,6 +57,7 @@ export function PopupMenu({ anchor, items, label, anchorPosition, style }: Popup
       visible={menu.phase === 'open'}
       onDismiss={dismiss}
       anchorPosition={anchorPosition}
+      frame={frame}
       style={style}
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
       anchor={button}

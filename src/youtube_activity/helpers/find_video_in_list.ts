@@ -14,7 +14,7 @@ export const addressPageLimit = 5;
 const loadingFirst = (state: YoutubeState) =>
   state.kind === 'YoutubeFirstPageInitial' || state.kind === 'YoutubeFirstPageLoading';
 
-function firstPageSettled(cubit: YoutubeCubit): Promise<void> {
+function firstStateSettled(cubit: YoutubeCubit): Promise<void> {
   if (!loadingFirst(cubit.state)) return Promise.resolve();
   return new Promise((resolve) => {
     const stop = cubit.subscribe((state) => {
@@ -36,8 +36,9 @@ export async function findVideoInList(
   videoId: string,
   pageLimit = addressPageLimit,
 ): Promise<VideoInList | undefined> {
-  await firstPageSettled(cubit);
+  await firstStateSettled(cubit);
   for (let pages = 1; !cubit.isClosed; pages++) {
+    await cubit.firstPageSettled();
     const videos = videosOf(cubit.state);
     const index = videos.findIndex((video) => video.videoId === videoId);
     if (index >= 0) return { videos, index };

@@ -60,6 +60,8 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
   /** Counts first loads and refreshes; an answer from an older one is stale. */
   private firstPageRun = 0;
   private firstPageLoading = false;
+  /** Settles when the first page now on its way (a first load, a refresh, a background refresh) does. */
+  private firstPageAnswer: Promise<unknown> = Promise.resolve();
   private nextPageLoading = false;
   private watch: { active: boolean; stop: () => void } | undefined;
   private readonly connectivity: Connectivity;
@@ -90,6 +92,15 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     return this.nextPageToken !== undefined;
   }
 
+  /**
+   * Resolves once no first page is on its way, so that what the state shows
+   * is what further pages follow: a kept list being refreshed in the
+   * background is about to be replaced.
+   */
+  async firstPageSettled(): Promise<void> {
+    while (this.firstPageLoading && !this.isClosed) await this.firstPageAnswer;
+  }
+
   private get nextPageToken(): string | undefined {
     return this.pages.at(-1)?.nextPageToken;
   }
@@ -102,6 +113,8 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
   async loadFirstPage(): Promise<void> {
     if (this.isClosed) return;
     const run = ++this.firstPageRun;
+    // A further page still on its way belongs to the list being replaced.
+    this.nextPageLoading = false;
     // A list read in this run is shown without a loading state in between.
     const held = this.kept.peek(this.model.routeName);
     if (held === undefined) this.put({ kind: 'YoutubeFirstPageLoading' });
@@ -178,7 +191,9 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     this.firstPageLoading = true;
     this.nextPageLoading = false;
     try {
-      const page = this.pageOf(await this.sharedFirstPage());
+      const answer = this.sharedFirstPage();
+      this.firstPageAnswer = answer.catch(() => undefined);
+      const page = this.pageOf(await answer);
       if (this.isStale(run)) return undefined;
       this.pages = [page];
       this.keep();

@@ -58,8 +58,11 @@ function DescriptionArea() {
       return <Text style={themeText(theme, 'bodyMedium')}>{state.description}</Text>;
     case 'VideoDescriptionFailure':
       return (
-        <View style={styles.below} accessible accessibilityRole="image" accessibilityLabel="Description not available">
-          <MaterialIcon name="error-outline" size={30} color={theme.colorScheme.error} />
+        <View style={styles.below}>
+          <View aria-hidden>
+            <MaterialIcon name="error-outline" size={30} color={theme.colorScheme.error} />
+          </View>
+          <Text style={[themeText(theme, 'bodyMedium'), styles.failure]}>Description not available</Text>
         </View>
       );
   }
@@ -70,4 +73,5 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 8, paddingVertical: 8 },
   divider: { height: 1, marginHorizontal: 20, marginVertical: 8 },
   below: { alignItems: 'center', marginTop: 32 },
+  failure: { marginTop: 8, textAlign: 'center' },
 });

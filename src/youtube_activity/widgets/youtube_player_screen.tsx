@@ -21,6 +21,7 @@ import { YoutubeProgressCubit } from '../services/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
 import { MessageBarHost } from '../../builder_base/widgets/message_bar_host';
 import { DescriptionPlaylistTabs } from './description_playlist_tabs';
+import { PlayerLayout } from './player_layout';
 import { PlayerShortcuts } from './player_shortcuts';
 import { PlaylistScrollableList } from './playlist_scrollable_list';
 import { ResumePlayback } from './resume_playback';
@@ -134,21 +135,19 @@ export function YoutubePlayerScreen({
                 <MessageBarHost style={styles.fill}>
                   <ResumePlayback controller={controller} describe={describe} />
                   <VideoPageTitle fallback={opened?.title} />
-                  <PlayerShortcuts>{player}</PlayerShortcuts>
-                  {playlist ? (
-                    <>
-                      <DescriptionReload />
-                      <PlaylistPanels playlist={playlist} />
-                    </>
-                  ) : (
-                    <TitleDescriptionWidget />
-                  )}
-                  <PlayerControls
-                    controller={controller}
-                    withSkip={!!playlist}
-                    opened={opened}
-                    routeName={model.routeName}
-                    videos={playlist ? playlist.videos : single ? [single] : []}
+                  {playlist ? <DescriptionReload /> : null}
+                  <PlayerLayout
+                    player={<PlayerShortcuts>{player}</PlayerShortcuts>}
+                    panels={playlist ? <PlaylistPanels playlist={playlist} /> : <TitleDescriptionWidget />}
+                    controls={
+                      <PlayerControls
+                        controller={controller}
+                        withSkip={!!playlist}
+                        opened={opened}
+                        routeName={model.routeName}
+                        videos={playlist ? playlist.videos : single ? [single] : []}
+                      />
+                    }
                   />
                 </MessageBarHost>
               </BlocProvider>

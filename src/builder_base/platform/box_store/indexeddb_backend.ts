@@ -17,11 +17,19 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
+const isQuotaError = (error: unknown) => error instanceof Error && error.name === 'QuotaExceededError';
+
 /**
  * Entries in one IndexedDB object store, keyed by [box, key]. Each put is its
- * own transaction, which IndexedDB commits whole or not at all.
+ * own transaction, which IndexedDB commits whole or not at all. A put refused
+ * because the origin is full is tried once more after `makeRoom` has freed
+ * what the origin can do without (the service worker's picture cache).
  */
-export function indexedDbBackend(factory: IDBFactory, databaseName = 'box_store'): BoxBackend {
+export function indexedDbBackend(
+  factory: IDBFactory,
+  databaseName = 'box_store',
+  makeRoom: () => Promise<unknown> = async () => undefined,
+): BoxBackend {
   let opening: Promise<IDBDatabase> | undefined;
   const database = () =>
     (opening ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -52,9 +60,18 @@ export function indexedDbBackend(factory: IDBFactory, databaseName = 'box_store'
     },
     async write(box, key, bytes) {
       const db = await database();
-      const tx = db.transaction(storeName, 'readwrite');
-      tx.objectStore(storeName).put(bytes, [box, key]);
-      await done(tx);
+      const put = () => {
+        const tx = db.transaction(storeName, 'readwrite');
+        tx.objectStore(storeName).put(bytes, [box, key]);
+        return done(tx);
+      };
+      try {
+        await put();
+      } catch (error) {
+        if (!isQuotaError(error)) throw error;
+        await makeRoom();
+        await put();
+      }
     },
     async remove(box, key) {
       const db = await database();

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { columnSize } from './column_size';
-import { ColumnSurroundContext } from './column_surround';
+import { ColumnFrameContext, ColumnSurroundContext } from './column_surround';
 import { ScreenSizeContext } from './screen_size';
 import type { ColumnSides, ColumnSurround, ScreenColumnComponent } from './types';
 
@@ -11,6 +11,7 @@ const roomForSides = 64;
 
 function useSurround() {
   const [shown, setShown] = useState<readonly { sides: ColumnSides }[]>([]);
+  const [widened, setWidened] = useState(0);
   const listeners = useRef(new Set<() => void>());
   const surround = useMemo<ColumnSurround>(
     () => ({
@@ -24,10 +25,19 @@ function useSurround() {
         listeners.current.add(entry);
         return () => void listeners.current.delete(entry);
       },
+      widen() {
+        let done = false;
+        setWidened((count) => count + 1);
+        return () => {
+          if (done) return;
+          done = true;
+          setWidened((count) => count - 1);
+        };
+      },
     }),
     [],
   );
-  return { surround, sides: shown[shown.length - 1]?.sides, listeners };
+  return { surround, sides: shown[shown.length - 1]?.sides, listeners, widened: widened > 0 };
 }
 
 /**
@@ -38,9 +48,16 @@ function useSurround() {
  */
 export const ScreenColumn = (({ children }: { children: ReactNode }) => {
   const window = useWindowDimensions();
-  const column = columnSize(window);
-  const wide = column.width !== window.width;
-  const { surround, sides, listeners } = useSurround();
+  const { surround, sides, listeners, widened } = useSurround();
+  const narrow = columnSize(window);
+  const wide = narrow.width !== window.width;
+  // A widened column keeps its place in the tree, so that nothing inside it is made again.
+  const column = widened ? { width: window.width, height: window.height } : narrow;
+  const gutter = (window.width - column.width) / 2;
+  const frame = useMemo(
+    () => (wide ? { x: gutter, y: 0, width: column.width, height: column.height } : undefined),
+    [wide, gutter, column.width, column.height],
+  );
   const page = useRef<HTMLElement | null>(null);
   const inner = useRef<HTMLElement | null>(null);
   const besides = useRef<(HTMLElement | null)[]>([]);
@@ -56,13 +73,14 @@ export const ScreenColumn = (({ children }: { children: ReactNode }) => {
     return () => el.removeEventListener('click', onClick);
   }, [wide, listeners]);
   if (!wide) return children;
-  const gutter = (window.width - column.width) / 2;
   const side = gutter >= roomForSides ? { width: gutter } : { width: roomForSides, marginHorizontal: gutter };
   return (
     <View ref={page as never} style={styles.page}>
       <View ref={inner as never} style={[styles.column, { width: column.width }]}>
         <ColumnSurroundContext.Provider value={surround}>
-          <ScreenSizeContext.Provider value={column}>{children}</ScreenSizeContext.Provider>
+          <ColumnFrameContext.Provider value={frame}>
+            <ScreenSizeContext.Provider value={column}>{children}</ScreenSizeContext.Provider>
+          </ColumnFrameContext.Provider>
         </ColumnSurroundContext.Provider>
       </View>
       {sides && (

@@ -14,4 +14,6 @@ export interface ColumnSurround {
   showSides(sides: ColumnSides): () => void;
   /** Calls the listener on a click on the window outside the column, until the returned function is called. */
   onOutsidePress(listener: () => void): () => void;
+  /** Gives the column the whole window (a screen with a desktop layout of its own) until the returned function is called. */
+  widen(): () => void;
 }

@@ -36,6 +36,18 @@ function checkForUpdates(registered: Workbox) {
   setInterval(check, updateCheckInterval);
 }
 
+// Pictures shown before the worker controlled the page (on the first visit) never passed it: the page
+// names them, so that the worker keeps them for offline use too.
+function keepSeenPictures() {
+  const controller = navigator.serviceWorker.controller;
+  if (!controller || typeof performance === 'undefined') return;
+  const urls = performance
+    .getEntriesByType('resource')
+    .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img')
+    .map((entry) => entry.name);
+  if (urls.length > 0) controller.postMessage({ type: 'KEEP_PICTURES', urls });
+}
+
 // The export's service worker (Workbox) keeps the app's files for offline starts. It is registered once
 // the first screen is painted and the page is idle, so that its downloads never compete with the start.
 // A new version waits until the user chooses "Reload": nothing reloads by itself, a video may be playing.
@@ -52,6 +64,9 @@ export const appUpdates = {
     // A first visit: the worker fetches every file into its cache, then takes the page over.
     if (navigator.serviceWorker.controller) releaseFiles();
     else registered.addEventListener('controlling', releaseFiles);
+    registered.addEventListener('controlling', (event) => {
+      if (!event.isUpdate) keepSeenPictures();
+    });
     firstPaint.whenPainted(() =>
       idleSeam.whenIdle(() => {
         registered

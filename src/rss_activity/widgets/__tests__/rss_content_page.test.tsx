@@ -53,6 +53,7 @@ function FakeColumn({ children }: { children: React.ReactNode }) {
         return () => setSides((now) => (now === shown ? undefined : now));
       },
       onOutsidePress: () => () => {},
+      widen: () => () => {},
     }),
     [],
   );

@@ -78,4 +78,17 @@ describe('findVideoInList', () => {
     await expect(findVideoInList(next.cubit, id(4))).resolves.toBeUndefined();
     expect(next.client.urls).toHaveLength(2);
   });
+
+  it('waits for a stale kept list to be refreshed before paging on from it', async () => {
+    let now = Date.parse('2025-06-10T17:00:00Z');
+    const deps = { connectivity: new FakeConnectivity(), log: () => {}, ...freshListDeps(() => now) };
+    const first = new YoutubeCubit(settings, 3, new FakeHttpClient((url) => pagedAnswers(10)(new URL(url))), deps);
+    await findVideoInList(first, id(0));
+    await first.close();
+    now += 7 * 3_600_000;
+    const client = new FakeHttpClient((url) => pagedAnswers(10)(new URL(url)));
+    const found = await findVideoInList(new YoutubeCubit(settings, 3, client, deps), id(4));
+    expect(found?.index).toBe(4);
+    expect(client.urls.map((u) => new URL(u).searchParams.get('pageToken'))).toEqual([null, '1']);
+  });
 });

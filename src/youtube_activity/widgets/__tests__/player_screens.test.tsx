@@ -111,7 +111,7 @@ describe('PlaylistYoutubeVideoWidget', () => {
     http.answer(() => jsonAnswer({ error: { message: 'quota' } }, 403));
     act(() => player.report('playing', meta(1)));
     await flush();
-    expect(screen.getByLabelText('Description not available')).toBeTruthy();
+    expect(screen.getByText('Description not available')).toBeTruthy();
     expect(screen.getByText('Player title 1')).toBeTruthy();
     setLogSink(restore);
     expect(logged).toEqual([expect.stringContaining('HTTP 403')]);
