@@ -4,6 +4,11 @@ module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-android/*', 'tools/*', 'bench/*'] },
   {
+    // Packages that name their files in "exports" only, which the import plugin's resolvers cannot read;
+    // TypeScript and the bundlers check these imports.
+    settings: { 'import/core-modules': ['minisearch', '@orama/stemmers/indonesian'] },
+  },
+  {
     // The import plugin's namespace rule crashes while it follows htmlparser2's re-export of its
     // tokenizer (its resolver fails inside the package); the type checker covers that import.
     files: ['src/rss_activity/services/recovering_xml_pass.ts'],

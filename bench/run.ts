@@ -17,6 +17,7 @@ const suites: Suite[] = [
   { name: 'feed parsing', load: async () => (await import('./suites/parsing')).parsingBench },
   { name: 'feed cache', load: async () => (await import('./suites/cache')).cacheBench },
   { name: 'long lists', load: async () => (await import('./browser/long_lists')).longListBench },
+  { name: 'device search', load: async () => (await import('./suites/search')).searchBench },
 ];
 
 /** `npm run bench:start` belongs to the web start-up work; it runs here when the project has it. */

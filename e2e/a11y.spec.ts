@@ -104,7 +104,8 @@ test('a focused card shows its focus ring on top of its picture, inside its edge
   await expect(card).toBeVisible();
   await page.waitForTimeout(500); // the picture's fade-in
   const unfocused = await card.screenshot();
-  // Menu button, about action, then the first card.
+  // Menu button, search action, about action, then the first card.
+  await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');

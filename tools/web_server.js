@@ -66,12 +66,20 @@ async function realFileIn(realRoot, file) {
   return stat.isFile() ? real : null;
 }
 
-/** The copy of `real` to send for this request: a compressed sibling the client accepts, or the file itself. */
-async function variantOf(realRoot, real, acceptEncoding) {
-  const present = [];
-  for (const [coding, suffix] of Object.entries(copies)) {
-    if (await realFileIn(realRoot, real + suffix)) present.push(coding);
+/** Whether `file` is a regular file itself (not a link, which could lead out of the root). */
+async function isPlainFile(file) {
+  try {
+    return (await fs.promises.lstat(file)).isFile();
+  } catch {
+    return false;
   }
+}
+
+/** The copy of `real` to send for this request: a compressed sibling the client accepts, or the file itself. */
+async function variantOf(real, acceptEncoding) {
+  const codings = Object.keys(copies);
+  const found = await Promise.all(codings.map((coding) => isPlainFile(real + copies[coding])));
+  const present = codings.filter((_, index) => found[index]);
   const coding = chooseEncoding(acceptEncoding, present);
   return { file: coding ? real + copies[coding] : real, coding, varies: present.length > 0 };
 }
@@ -91,10 +99,10 @@ function plain(res, status, text, headers = {}) {
 const lowerSecurity = Object.fromEntries(Object.keys(securityHeaders).map((name) => [name.toLowerCase(), true]));
 
 /** Sends `real` (the file the request names) through `send`, which answers ranges and conditions. */
-async function sendFile(req, res, realRoot, real, pathname) {
+async function sendFile(req, res, real, pathname) {
   const range = req.headers.range;
   if (range !== undefined && !byteRanges.test(range.trim())) delete req.headers.range;
-  const variant = await variantOf(realRoot, real, req.headers['accept-encoding']);
+  const variant = await variantOf(real, req.headers['accept-encoding']);
   res.setHeader('Content-Type', contentType(real));
   res.setHeader('Cache-Control', cacheControl(pathname));
   if (variant.varies) res.setHeader('Vary', 'Accept-Encoding');
@@ -107,7 +115,7 @@ async function sendFile(req, res, realRoot, real, pathname) {
         if (status === 404 && variant.coding) {
           // The compressed copy went away between the look and the read: send the file itself.
           res.removeHeader('Content-Encoding');
-          resolve(sendFile(req, res, realRoot, real, pathname));
+          resolve(sendFile(req, res, real, pathname));
           return;
         }
         plain(res, status, http.STATUS_CODES[status] || 'Error', error.headers);
@@ -140,12 +148,12 @@ async function answer(req, res, root) {
   const pathname = '/' + segments.join('/');
   const real = await realFileIn(realRoot, path.join(realRoot, ...segments));
   if (real) {
-    await sendFile(req, res, realRoot, real, pathname);
+    await sendFile(req, res, real, pathname);
     return;
   }
   const last = segments[segments.length - 1] || '';
   const shell = path.extname(last) === '' ? await realFileIn(realRoot, path.join(realRoot, 'index.html')) : null;
-  if (shell) await sendFile(req, res, realRoot, shell, '/index.html');
+  if (shell) await sendFile(req, res, shell, '/index.html');
   else plain(res, 404, 'Not found');
 }
 

@@ -1,4 +1,5 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { SearchType } from '../builder_base/services/search/search_type';
 import { SavedActivity } from '../builder_base/activities/saved_activity';
 import { SavedModel, savedRouteName } from '../builder_base/activities/saved_model';
 import { AppModel } from '../builder_base/models/app_model';
@@ -42,6 +43,7 @@ export function appModelFromConfig(config: Config): AppModel {
     rateAppConfig: new RateAppConfig(false, false, 0, 0, settings.applicationId, ''),
     sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
     contentLanguage: settings.contentLanguage,
+    searchSources: (appModel) => import('./search_sources').then((m) => m.searchSources(appModel)),
     projectId: '2098281',
   });
 }
@@ -54,6 +56,6 @@ function withSavedScreen(configured: readonly BaseActivity[]): readonly BaseActi
   if (configured.some((a) => a.model.routeName === savedRouteName)) return configured;
   if (!configured.some((a) => a.shelfKinds().length > 0)) return configured;
   const all: BaseActivity[] = [...configured];
-  all.push(new SavedActivity(new SavedModel(), () => all));
+  all.push(new SavedActivity(new SavedModel({ searchType: SearchType.onDevice }), () => all));
   return all;
 }

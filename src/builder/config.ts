@@ -3,6 +3,7 @@
  * settings record, theme and dashboard tile, the drawer, the ad lists and the
  * service settings, as named values created on first read.
  */
+import { SearchType } from '../builder_base/services/search/search_type';
 import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/models/about_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
@@ -88,6 +89,7 @@ function youtube(
     title,
     icon: faBrands(0xf167),
     appBarLeadingType: backButton,
+    searchType: SearchType.onDevice,
     theme,
     sourceType,
     apiKey: settings.youtubeApiKey,
@@ -106,6 +108,7 @@ function website(routeName: string, title: string, initialUrl: string, theme: Th
     title,
     icon: faSolid(0xf0ac),
     appBarLeadingType: backButton,
+    searchType: SearchType.onDevice,
     theme,
     initialUrl,
     isLocalPage: false,
@@ -120,6 +123,7 @@ function shippedPage(routeName: string, title: string, theme: ThemeData) {
     title,
     icon: faRegular(0xf1c9),
     appBarLeadingType: backButton,
+    searchType: SearchType.onDevice,
     theme,
     initialUrl,
     isLocalPage: true,
@@ -133,6 +137,7 @@ function galleryFeed(routeName: string, title: string, theme: ThemeData) {
     title,
     icon: faSolid(0xf09e),
     appBarLeadingType: backButton,
+    searchType: SearchType.onDevice,
     theme,
     feedUrl: settings.feedUrl,
     feedProxy: settings.feedProxy,
@@ -445,6 +450,7 @@ export const config = lazyValues(
         title: '† Lumen Vale',
         icon: faSolid(0xf00a),
         appBarLeadingType: 'drawer',
+        searchType: SearchType.onDevice,
         theme: config.dashboardActivity1730944086991176Theme,
         headerExpandedHeight: 56.0,
         crossAxisCount: 2,
@@ -533,6 +539,7 @@ export const config = lazyValues(
         title: 'About',
         icon: faSolid(0xf129),
         appBarLeadingType: 'null',
+        searchType: SearchType.onDevice,
         teamName: settings.teamName,
         makerWebsite: settings.makerWebsite,
       }),

@@ -9,19 +9,28 @@ import { ThemeProvider } from '../models/theme_context';
 import { GamificationBuilder } from '../services/gamification';
 import { RateApp } from '../services/rate_app';
 import { SearchQueryCubit, showsResultsPanel } from '../services/search/search_query_cubit';
+import { SearchQueryStepContext } from '../services/search/search_query_step';
+import { SearchType } from '../services/search/search_type';
+import { useDeviceQueryStep } from '../services/search/use_device_search';
+import { SearchAction } from '../widgets/search/search_action';
 import { BlocProvider, useBloc, useBlocState } from '../state';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { ContentCrossFade } from '../widgets/content_cross_fade';
 import { AboutButton, aboutRouteName } from '../widgets/drawer/about_button';
 import { DrawerFrame } from '../widgets/drawer/drawer_frame';
 import { ScreenErrorBoundary } from '../widgets/screen_error_boundary';
-import { SecondChildWidget } from '../widgets/search/second_child_widget';
+import { ResultsPanel } from '../widgets/search/results_panel';
 import type { BaseActivityModel } from './base_activity_model';
 import { useScreenArrivalFocus } from '../platform/navigator/screen_focus';
 
-/** The bar's actions: the record's own, then the about action unless this is the about screen. */
+/**
+ * The bar's actions: the record's own, the search action when the activity
+ * takes part in search, then the about action unless this is the about screen.
+ */
 export function frameActions(model: BaseActivityModel) {
-  return model.routeName.includes(aboutRouteName) ? model.appBarActions : [...model.appBarActions, AboutButton];
+  const search = model.searchType === SearchType.none ? [] : [SearchAction];
+  const about = model.routeName.includes(aboutRouteName) ? [] : [AboutButton];
+  return [...model.appBarActions, ...search, ...about];
 }
 
 /** Answers a search text by emitting results or a failure to the screen's query holder. */
@@ -30,7 +39,7 @@ export type QueryStep = (query: string, cubit: SearchQueryCubit) => void;
 interface BaseActivityWidgetProps {
   model: BaseActivityModel;
   children: React.ReactNode;
-  /** What the search field's text is handed to; this app's activities take no part in search. */
+  /** What the search field's text is handed to; by default the device's search when the activity takes part. */
   queryStep?: QueryStep;
 }
 
@@ -77,22 +86,25 @@ function FrameColumn({
   const insets = useSafeAreaInsets();
   const cubit = useBloc(SearchQueryCubit);
   const query = useBlocState(cubit);
+  const deviceStep = useDeviceQueryStep(model, cubit);
   return (
-    <View style={styles.fill}>
-      <AppBarWithSearchBar
-        automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
-        elevation={elevation}
-        actions={frameActions(model)}
-        title={model.title}
-        onQueryChanged={(text) => queryStep?.(text, cubit)}
-        topInset={insets.top}
-      />
-      <ContentCrossFade
-        showSecond={showsResultsPanel(query)}
-        first={<ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
-        second={<SecondChildWidget layout="frame" />}
-      />
-    </View>
+    <SearchQueryStepContext.Provider value={queryStep ? undefined : deviceStep}>
+      <View style={styles.fill}>
+        <AppBarWithSearchBar
+          automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
+          elevation={elevation}
+          actions={frameActions(model)}
+          title={model.title}
+          onQueryChanged={(text) => (queryStep ? queryStep(text, cubit) : deviceStep?.changed(text))}
+          topInset={insets.top}
+        />
+        <ContentCrossFade
+          showSecond={showsResultsPanel(query)}
+          first={<ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+          second={<ResultsPanel layout="frame" />}
+        />
+      </View>
+    </SearchQueryStepContext.Provider>
   );
 }
 

@@ -10,6 +10,7 @@ import type { AdReporterModel } from './ad_reporter_model';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
 import type { ThemeData } from './theme';
+import type { SearchSource } from '../services/search/search_source';
 
 export interface AppModelFields {
   readonly appName: string;
@@ -33,6 +34,8 @@ export interface AppModelFields {
   readonly projectId: string;
   /** The language of the configured titles and shipped pages (a BCP 47 tag), when it is not the app's own English. */
   readonly contentLanguage?: string;
+  /** What the activities contribute to search beyond their titles, loaded when search first opens. */
+  readonly searchSources?: (appModel: AppModel) => Promise<readonly SearchSource[]>;
 }
 
 /** The root configuration record: built once at start-up and readable from every screen. */
@@ -57,6 +60,7 @@ export class AppModel implements AppModelFields {
   readonly sentryConfig!: SentryConfig;
   readonly projectId!: string;
   readonly contentLanguage?: string;
+  readonly searchSources?: (appModel: AppModel) => Promise<readonly SearchSource[]>;
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);

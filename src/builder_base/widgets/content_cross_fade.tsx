@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { focusSeam } from '../platform/focus';
 import { useReducedMotion } from '../platform/motion/reduced_motion';
 
 export const crossFadeDuration = 200;
@@ -8,7 +9,8 @@ export const crossFadeDuration = 200;
 /**
  * Shows `first` or `second`, fading between them over 200 ms. Both children
  * stay mounted (the content keeps its state and scroll position); the one
- * shown is on top and the only one that takes touches.
+ * shown is on top and the only one that takes touches; the content under the
+ * second is out of the Tab order and the accessibility tree.
  */
 export function ContentCrossFade({
   showSecond,
@@ -25,6 +27,8 @@ export function ContentCrossFade({
   // The side the fade last came to rest on: nothing to animate while it is the one asked for.
   const settled = useRef(showSecond);
   const reducedMotion = useReducedMotion();
+  const firstView = useRef<View>(null);
+  useEffect(() => focusSeam.setInert(firstView.current, showSecond), [showSecond]);
   useEffect(() => {
     if (settled.current === showSecond) return;
     const fade = Animated.timing(progress, {
@@ -47,7 +51,10 @@ export function ContentCrossFade({
         style={[StyleSheet.absoluteFill, { opacity: firstOpacity }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
       >
-        {first}
+        {/* A plain view: the focus seam needs the element itself, which an animated view's ref is not. */}
+        <View ref={firstView} style={styles.stack}>
+          {first}
+        </View>
       </Animated.View>
       {secondMounted && (
         <Animated.View

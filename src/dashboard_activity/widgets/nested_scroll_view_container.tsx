@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,10 @@ import { useAppModel } from '../../builder_base/models/app_model_context';
 import type { ThemeData } from '../../builder_base/models/theme';
 import { SearchBarBloc } from '../../builder_base/services/search/search_bar_bloc';
 import { SearchQueryCubit, showsResultsPanel } from '../../builder_base/services/search/search_query_cubit';
+import { SearchQueryStepContext } from '../../builder_base/services/search/search_query_step';
+import { SearchType } from '../../builder_base/services/search/search_type';
+import { useDeviceQueryStep } from '../../builder_base/services/search/use_device_search';
+import { SearchAction } from '../../builder_base/widgets/search/search_action';
 import { type StateStreamable, useBloc, useBlocListener, useBlocState } from '../../builder_base/state';
 import {
   DecoratedFlexibleSpaceBar,
@@ -16,7 +20,7 @@ import {
 import { ContentCrossFade } from '../../builder_base/widgets/content_cross_fade';
 import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_boundary';
 import { AboutButton } from '../../builder_base/widgets/drawer/about_button';
-import { SecondChildWidget } from '../../builder_base/widgets/search/second_child_widget';
+import { ResultsPanel } from '../../builder_base/widgets/search/results_panel';
 import type { DashboardModel } from '../models/dashboard_model';
 import { FirstChildWidget, type NestedScrollHandle, NestedScrollHandleContext } from './first_child_widget';
 
@@ -59,7 +63,6 @@ export function useHeaderExpandedHeight(
   return begin + (end - begin) * decelerate(progress);
 }
 
-const noQueryHandler = () => {};
 // One element for the process, so that the header sees the same flexible space on every build.
 const flexibleSpace = <DecoratedFlexibleSpaceBar height={toolbarHeight} />;
 
@@ -71,37 +74,45 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
   const [innerBoxIsScrolled, setInnerBoxIsScrolled] = useState(false);
   const overlap = sliverHeaderMaxExtent(insets.top, expandedHeight);
   const handle = useMemo<NestedScrollHandle>(() => ({ overlap, onInnerBoxScrolled: setInnerBoxIsScrolled }), [overlap]);
-  const actions = useMemo(() => [...model.appBarActions, AboutButton], [model]);
+  const actions = useMemo(
+    () => [...model.appBarActions, ...(model.searchType === SearchType.none ? [] : [SearchAction]), AboutButton],
+    [model],
+  );
   const textTheme = useMemo(() => barTextTheme(theme), [theme]);
-  const query = useBlocState(useBloc(SearchQueryCubit));
+  const cubit = useBloc(SearchQueryCubit);
+  const query = useBlocState(cubit);
+  const step = useDeviceQueryStep(model, cubit);
+  const onQueryChanged = useCallback((text: string) => step?.changed(text), [step]);
   const tiles = model.getDashboardWidgets(appModel);
 
   return (
-    <View style={styles.fill}>
-      <SliverAppBarWithSearchBar
-        actions={actions}
-        title={model.title}
-        flexibleSpace={flexibleSpace}
-        textTheme={textTheme}
-        automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
-        elevation={appBarElevation(theme)}
-        forceElevated={innerBoxIsScrolled}
-        expandedHeight={expandedHeight}
-        onQueryChanged={noQueryHandler}
-        topInset={insets.top}
-      />
-      <NestedScrollHandleContext.Provider value={handle}>
-        <ContentCrossFade
-          showSecond={showsResultsPanel(query)}
-          first={
-            <ScreenErrorBoundary>
-              <FirstChildWidget tiles={tiles} crossAxisCount={model.crossAxisCount} />
-            </ScreenErrorBoundary>
-          }
-          second={<SecondChildWidget layout="dashboard" overlap={overlap} />}
+    <SearchQueryStepContext.Provider value={step}>
+      <View style={styles.fill}>
+        <SliverAppBarWithSearchBar
+          actions={actions}
+          title={model.title}
+          flexibleSpace={flexibleSpace}
+          textTheme={textTheme}
+          automaticallyImplyLeading={model.appBarLeadingType !== 'none'}
+          elevation={appBarElevation(theme)}
+          forceElevated={innerBoxIsScrolled}
+          expandedHeight={expandedHeight}
+          onQueryChanged={onQueryChanged}
+          topInset={insets.top}
         />
-      </NestedScrollHandleContext.Provider>
-    </View>
+        <NestedScrollHandleContext.Provider value={handle}>
+          <ContentCrossFade
+            showSecond={showsResultsPanel(query)}
+            first={
+              <ScreenErrorBoundary>
+                <FirstChildWidget tiles={tiles} crossAxisCount={model.crossAxisCount} />
+              </ScreenErrorBoundary>
+            }
+            second={<ResultsPanel layout="dashboard" overlap={overlap} />}
+          />
+        </NestedScrollHandleContext.Provider>
+      </View>
+    </SearchQueryStepContext.Provider>
   );
 }
 

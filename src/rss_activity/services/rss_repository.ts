@@ -1,8 +1,9 @@
 import { defaultBoxStore, type BoxStore, type LazyBox } from '../../builder_base/platform/box_store';
 import { createHttpClient, isNetworkError, type HttpClient, type HttpResponse } from '../../builder_base/platform/http';
 import { developerLog } from '../../builder_base/services/developer_log';
+import type { ItemModel } from '../models/item_model';
+import { isItemList, openFeedCache } from './feed_cache_box';
 import { nextTask, type Pause } from '../../builder_base/helpers/time_slices';
-import { ItemModel, ItemModelAdapter } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { savedItemsNotice } from '../models/rss_state';
 import { feedKey } from './feed_key';
@@ -16,7 +17,7 @@ export { savedItemsNotice } from '../models/rss_state';
 export { htmlToText } from './html_to_text';
 export { feedKey } from './feed_key';
 
-export const cacheBoxName = 'rss_cache';
+export { cacheBoxName } from './feed_cache_box';
 
 /** What a download gave: the items to show, and a notice when they are the stored ones in place of an unreadable answer. */
 export interface FetchedFeed {
@@ -113,11 +114,8 @@ export class RssRepository {
   }
 
   /** Opens the store's box of feed lists, registering the item adapter once. */
-  async openCache(): Promise<LazyBox> {
-    const store = this.store();
-    if (store.isBoxOpen(cacheBoxName)) return store.openLazyBox(cacheBoxName);
-    if (!store.isAdapterRegistered(ItemModelAdapter.typeId)) store.registerAdapter(ItemModelAdapter);
-    return store.openLazyBox(cacheBoxName);
+  openCache(): Promise<LazyBox> {
+    return openFeedCache(this.store());
   }
 
   /** Replaces the stored list of this feed. */
@@ -140,7 +138,7 @@ export class RssRepository {
       return undefined;
     }
     if (value === undefined) return undefined;
-    if (Array.isArray(value) && value.every((v) => v instanceof ItemModel)) return value as ItemModel[];
+    if (isItemList(value)) return value;
     this.log('RSS cache entry is not a list of items; it counts as absent');
     return undefined;
   }

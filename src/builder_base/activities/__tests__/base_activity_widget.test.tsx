@@ -12,6 +12,10 @@ import { useBloc } from '../../state';
 import { appBarElevation } from '../../helpers/app_bar_helpers';
 import { BaseActivityWidget } from '../base_activity_widget';
 import { ContentFailureDialog } from '../../widgets/content_failure_dialog';
+import { loadPanel } from '../../widgets/search/results_panel';
+
+// The results panel's code arrives with the search; here it is there before the first render.
+beforeAll(() => loadPanel());
 
 RateApp.instance.configure(appModel.rateAppConfig);
 const web = webModel;

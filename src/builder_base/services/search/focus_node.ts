@@ -12,6 +12,7 @@ export class FocusNode {
   private target: Focusable | null = null;
   private wantsFocus = false;
   private disposed = false;
+  private returnTarget?: () => void;
 
   get hasFocus(): boolean {
     return this.wantsFocus;
@@ -35,6 +36,20 @@ export class FocusNode {
   unfocus(): void {
     this.wantsFocus = false;
     this.target?.blur();
+  }
+
+  /** Names where the focus goes when the field is left by keyboard (the control that opens it); returns the undo. */
+  returnFocusTo(target: () => void): () => void {
+    this.returnTarget = target;
+    return () => {
+      if (this.returnTarget === target) this.returnTarget = undefined;
+    };
+  }
+
+  /** Drops the field's focus and gives it to the control that opened the field, when there is one. */
+  returnFocus(): void {
+    this.unfocus();
+    this.returnTarget?.();
   }
 
   dispose(): void {

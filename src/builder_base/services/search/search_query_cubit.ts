@@ -1,9 +1,29 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { Cubit } from '../../state';
+import type { SearchOpenContext } from './search_source';
 
-/** One match of a query: the settings record it opens. */
+/** How a result other than an activity opens (a video's or an article's address). */
+export type OpenResult = (context: SearchOpenContext) => Promise<void>;
+
+export interface SearchResultShown {
+  /** The row's title; the item's title when absent. */
+  readonly title?: string;
+  /** The row's subtitle; the item's subtitle when absent. */
+  readonly subtitle?: string;
+  /** Opens the result; without it the item's activity opens. */
+  readonly open?: OpenResult;
+}
+
+/**
+ * One match of a query: the settings record it belongs to, and for a match
+ * inside an activity (a video, an article, a page) what its row shows and
+ * how it opens.
+ */
 export class SearchResult {
-  constructor(readonly item: BaseActivityModel) {}
+  constructor(
+    readonly item: BaseActivityModel,
+    readonly shown: SearchResultShown = {},
+  ) {}
 }
 
 export abstract class SearchQueryState {

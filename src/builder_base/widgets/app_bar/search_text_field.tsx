@@ -45,6 +45,14 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
         ref={(input) => state.focusNode.attach(input)}
         accessibilityLabel="Search"
         value={text}
+        onKeyPress={({ nativeEvent }) => {
+          // A hardware keyboard's Escape leaves the field as its back arrow does.
+          if (nativeEvent.key !== 'Escape') return;
+          setText('');
+          onQueryChanged('');
+          close();
+          state.focusNode.returnFocus();
+        }}
         onChangeText={(next) => {
           setText(next);
           onQueryChanged(next);

@@ -15,7 +15,7 @@ export function resultTitle(title: string): string {
   return title.length > longestTitle ? `${title.slice(0, longestTitle - 1)}...` : title;
 }
 
-/** One result row: the item's title and subtitle; a tap opens the item's activity. */
+/** One result row: its title and subtitle; a tap opens what it found (an address), else the item's activity. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const navigator = useAppNavigator();
   const controller = useNavigationController();
@@ -23,14 +23,17 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const { item } = result;
   return (
     <List.Item
-      title={resultTitle(item.title)}
-      description={item.subtitle}
+      title={resultTitle(result.shown.title ?? item.title)}
+      description={result.shown.subtitle ?? item.subtitle}
       titleNumberOfLines={3}
       titleStyle={toRNTextStyle(theme.textTheme.titleMedium)}
       descriptionStyle={toRNTextStyle(theme.textTheme.bodyMedium)}
       accessibilityRole="button"
       onPress={() => {
-        controller.openActivity(item, navigator).catch(reportUncaught);
+        const opening = result.shown.open
+          ? result.shown.open({ navigator, controller })
+          : controller.openActivity(item, navigator);
+        opening.catch(reportUncaught);
       }}
     />
   );

@@ -7,6 +7,7 @@ import { ThemeProvider, useTheme } from '../../models/theme_context';
 import { toRNTextStyle } from '../../platform/fonts/text_style';
 import { SearchQueryCubit, type SearchQueryState, type SearchResult } from '../../services/search/search_query_cubit';
 import { useBloc, useBlocState } from '../../state';
+import { useSearchQueryStep } from '../../services/search/search_query_step';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 export const failedSearchText = 'Error retrieving search data';
@@ -55,11 +56,32 @@ export function SecondChildWidget({ layout, overlap = 0 }: SecondChildWidgetProp
       <CentredState content={content} />
     );
   return (
-    <View style={styles.fill}>
+    <View role="region" aria-label="Search results" style={styles.fill}>
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={dropFocus} />
       {body}
+      <ResultCount state={state} />
     </View>
   );
+}
+
+/** What a screen reader hears when the results change: their number (the other states say so in view). */
+export function resultCountText(state: SearchQueryState): string {
+  if (panelContent(state) !== 'results') return '';
+  return state.results.length === 1 ? '1 result' : `${state.results.length} results`;
+}
+
+function ResultCount({ state }: { state: SearchQueryState }) {
+  return (
+    <Text aria-live="polite" accessibilityLiveRegion="polite" style={styles.offScreen}>
+      {resultCountText(state)}
+    </Text>
+  );
+}
+
+/** What the search shows below its results ("Search older videos"), once it has loaded. */
+function Footer() {
+  const Shown = useSearchQueryStep()?.footer;
+  return Shown ? <Shown /> : null;
 }
 
 function CentredState({ content }: { content: 'failed' | 'searching' | 'noMatches' }) {
@@ -69,10 +91,15 @@ function CentredState({ content }: { content: 'failed' | 'searching' | 'noMatche
       {content === 'searching' ? (
         <ActivityIndicator testID="search-circular-progress" />
       ) : (
-        <Text style={[styles.centredText, toRNTextStyle(theme.textTheme.titleSmall)]}>
+        <Text
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          style={[styles.centredText, toRNTextStyle(theme.textTheme.titleSmall)]}
+        >
           {content === 'failed' ? failedSearchText : noMatchesText}
         </Text>
       )}
+      {content === 'noMatches' && <Footer />}
     </View>
   );
 }
@@ -97,6 +124,7 @@ function FrameResults({ results, searching }: { results: readonly SearchResult[]
       {results.map((result, i) => (
         <SearchResultItemWidget key={`${result.item.routeName}-${i}`} result={result} />
       ))}
+      <Footer />
     </ScrollView>
   );
 }
@@ -123,6 +151,7 @@ function DashboardResults({
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={<View style={{ height: overlap }} />}
+      ListFooterComponent={<Footer />}
       getItemLayout={(_data, index) => ({
         length: dashboardResultExtent,
         offset: overlap + dashboardResultExtent * index,
@@ -145,5 +174,7 @@ const styles = StyleSheet.create({
   framePadding: { paddingVertical: 8 },
   gap: { height: 4 },
   linear: { justifyContent: 'center', alignSelf: 'stretch' },
+  // Read by screen readers, not drawn.
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   dashboardRow: { height: dashboardResultExtent, justifyContent: 'center', overflow: 'hidden' },
 });

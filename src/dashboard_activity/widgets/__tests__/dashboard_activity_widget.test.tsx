@@ -15,6 +15,7 @@ import {
   useAdCardErrorDispatch,
 } from '../../../builder_base/widgets/dashboard_elements/ad_card_error_notification';
 import { DashboardWidget, type TileShape } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { loadPanel } from '../../../builder_base/widgets/search/results_panel';
 import { failedSearchText } from '../../../builder_base/widgets/search/second_child_widget';
 import {
   aboutActivity,
@@ -33,6 +34,9 @@ import { DashboardWidgetFactory } from '../../models/dashboard_widget_factory';
 import { DashboardActivityWidget } from '../dashboard_activity_widget';
 import { NestedScrollViewContainer } from '../nested_scroll_view_container';
 import { SliverDashboardStaggeredGrid } from '../sliver_dashboard_staggered_grid';
+
+// The results panel's code arrives with the search; here it is there before the first render.
+beforeAll(() => loadPanel());
 
 /** Sixteen pages with a card each, as many as a dashboard several screens high holds, then the button row. */
 const pages = Array.from({ length: 16 }, (_, i) => {

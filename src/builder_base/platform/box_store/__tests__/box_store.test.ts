@@ -228,3 +228,40 @@ describe('adapters', () => {
     expect(log[0]).toMatch(/No type adapter for type id 0/);
   });
 });
+
+describe('the IndexedDB backend on a full origin', () => {
+  const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+  it('makes room (the picture cache goes) and writes once more; a second refusal is reported', async () => {
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    const makeRoom = jest.fn(async () => undefined);
+    try {
+      const backend = indexedDbBackend(indexedDB, `test-${++dbCount}`, makeRoom);
+      put.mockImplementationOnce(() => {
+        throw quotaError();
+      });
+      await backend.write('rss_cache', 'feed', new Uint8Array([1, 2, 3]));
+      expect(makeRoom).toHaveBeenCalledTimes(1);
+      expect(await backend.read('rss_cache', 'feed')).toEqual(new Uint8Array([1, 2, 3]));
+
+      put
+        .mockImplementationOnce(() => {
+          throw quotaError();
+        })
+        .mockImplementationOnce(() => {
+          throw quotaError();
+        });
+      await expect(backend.write('rss_cache', 'feed', new Uint8Array([9]))).rejects.toThrow('quota');
+      // What was stored before stays.
+      expect(await backend.read('rss_cache', 'feed')).toEqual(new Uint8Array([1, 2, 3]));
+      // Other failures are not taken for a full origin.
+      put.mockImplementationOnce(() => {
+        throw new Error('broken');
+      });
+      await expect(backend.write('rss_cache', 'other', new Uint8Array([1]))).rejects.toThrow('broken');
+      expect(makeRoom).toHaveBeenCalledTimes(2);
+    } finally {
+      put.mockRestore();
+    }
+  });
+});

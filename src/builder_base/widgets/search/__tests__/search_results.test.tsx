@@ -11,10 +11,13 @@ import { BaseActivityWidget, type QueryStep } from '../../../activities/base_act
 import { RateApp } from '../../../services/rate_app';
 import { SearchQueryCubit, SearchResult } from '../../../services/search/search_query_cubit';
 import { BlocProvider } from '../../../state';
+import { loadPanel } from '../results_panel';
 import { SecondChildWidget } from '../second_child_widget';
 import { resultTitle } from '../search_result_item_widget';
 
 RateApp.instance.configure(appModel.rateAppConfig);
+// The panel's code arrives with the search; here it is there before the first render.
+beforeAll(() => loadPanel());
 const youtube = youtubeModel;
 const rss = rssModel;
 
