@@ -287,9 +287,9 @@ for (const size of [
     test('on the views of an address whose video or article is unknown', async ({ page, outside }) => {
       await answerVideoLists(page);
       await routeFeed(page, { body: feedXml, cors: true });
-      for (const path of [`${ibadahUmumPath}/video/nope`, `${rssPath}/article/zzzzzz`]) {
+      for (const path of [`${ibadahUmumPath}/video/nope`, `${rssPath}/article/zzzzzz`, '/no-such-screen']) {
         await page.goto(path);
-        await expect(page.getByRole('button', { name: 'Back to the list' })).toBeVisible();
+        await expect(page.getByRole('button', { name: /^Back to the (list|dashboard)$/ })).toBeVisible();
         expect(await seriousViolations(page), path).toEqual([]);
       }
       void outside;

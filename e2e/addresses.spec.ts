@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { feedXml, routeFeed, rssPath } from './rss_fixtures';
-import { playerCalls, playlistVideos, routePlayerHosts } from './youtube_player_fixtures/routes';
+import {
+  drivePlayer,
+  openPlayingFromList,
+  playerCalls,
+  playlistVideos,
+  routePlayerHosts,
+} from './youtube_player_fixtures/routes';
 import { ibadahUmumPath } from './youtube_list_fixtures';
 
 const fifth = playlistVideos[4];
@@ -106,6 +112,61 @@ test.describe('addresses of videos and articles', () => {
     await page.getByRole('button', { name: 'Back to the list' }).click();
     await expect(page).toHaveURL(rssPath);
     await expect(page.getByText('Kebaktian Paskah', { exact: true })).toBeVisible();
+    expect(outside).toEqual([]);
+  });
+
+  test('the address follows the video playing: "Next video" replaces it, a reload plays that one, Back leaves', async ({
+    page,
+    outside,
+  }) => {
+    await routePlayerHosts(page);
+    await openPlayingFromList(page, ibadahUmumPath, 4);
+    const player = top(page, 'Youtube page');
+    await player.getByRole('button', { name: 'Next video' }).click();
+    const sixth = playlistVideos[5];
+    await expect(page).toHaveURL(`${ibadahUmumPath}/video/${sixth.videoId}`);
+    await page.reload();
+    await expect(page.locator('[data-fake-player]')).toBeVisible();
+    await expect.poll(() => playerCalls(page)).toEqual([['loadPlaylist', playlistVideos.map((v) => v.videoId), 5, 0]]);
+    await drivePlayer(page, 'release');
+    await top(page, 'Youtube page').getByRole('button', { name: 'Previous video' }).click();
+    await expect(page).toHaveURL(`${ibadahUmumPath}/video/${fifth.videoId}`);
+    // Replaced, not pushed: one Back leaves the player for its list.
+    await top(page, 'Youtube page').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(ibadahUmumPath);
+    expect(outside).toEqual([]);
+  });
+
+  test('the address follows the article swiped to, and a reload shows that one', async ({ page, outside }) => {
+    await routeFeed(page, { body: feedXml, cors: true });
+    await page.goto(rssPath);
+    await page.getByText('Retret Pemuda', { exact: true }).click();
+    const first = page.url();
+    const article = top(page, 'RSS page');
+    await expect(article.getByRole('heading', { name: 'Retret Pemuda' })).toBeInViewport();
+    await page.keyboard.press('ArrowRight');
+    await expect(article.getByRole('heading', { name: 'Bakti Sosial' })).toBeInViewport();
+    await expect.poll(() => page.url()).not.toBe(first);
+    await expect(page).toHaveURL(new RegExp(`${rssPath}/article/[0-9a-z]+$`));
+    await page.reload();
+    await expect(top(page, 'RSS page').getByRole('heading', { name: 'Bakti Sosial' })).toBeInViewport();
+    await top(page, 'RSS page').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(rssPath);
+    expect(outside).toEqual([]);
+  });
+
+  // (A bare "%" never reaches the app here: the server answers it with 400. The app's own answer is a unit test's.)
+  test('an address that names nothing shows the not-found view, with the way back', async ({ page, outside }) => {
+    await routePlayerHosts(page);
+    for (const [address, action, back] of [
+      ['/no-such-screen', 'Back to the dashboard', '/dashboard_1648999485_912a47336d'],
+      [`${ibadahUmumPath}/video/a/b`, 'Back to the list', ibadahUmumPath],
+    ]) {
+      await page.goto(address);
+      await expect(page.getByText('Page not found')).toBeVisible();
+      await page.getByRole('button', { name: action }).click();
+      await expect(page).toHaveURL(back);
+    }
     expect(outside).toEqual([]);
   });
 });

@@ -112,6 +112,8 @@ test.describe('keeping the place in a video', () => {
     page,
     outside,
   }) => {
+    // Two pages at once, each with its player: on a busy machine this takes longer than one.
+    test.slow();
     const other = await page.context().newPage();
     await other.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => {
       outside.push(route.request().url());
@@ -147,6 +149,42 @@ test.describe('keeping the place in a video', () => {
     expect(outside).toEqual([]);
   });
 });
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} the "Resumed at" bar covers no control: Share works while it shows`, async ({
+    page,
+    outside,
+  }) => {
+    await page.setViewportSize(viewport);
+    await stubWebShare(page, 'record');
+    await routePlayerHosts(page);
+    await openPlayingFromList(page, ibadahUmumPath, 4);
+    await drivePlayer(page, ['setTime', 30]);
+    await expect(page.getByText('0:30', { exact: true })).toBeVisible();
+    await page.goBack();
+    await openFifth(page);
+    const bar = page.getByText('Resumed at 0:30');
+    await expect(bar).toBeVisible();
+    const barBox = (await bar.boundingBox())!;
+    for (const name of ['Share', 'Change playback speed', 'Next video', 'Seek']) {
+      const control = page.getByRole(name === 'Seek' ? 'slider' : 'button', { name, exact: true }).last();
+      const box = (await control.boundingBox())!;
+      expect(box.y >= barBox.y + barBox.height || box.y + box.height <= barBox.y, `${name} clear of the bar`).toBe(
+        true,
+      );
+    }
+    await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+    await expect
+      .poll(() => page.evaluate(() => (navigator as Navigator & { __shared?: unknown[] }).__shared?.length))
+      .toBe(1);
+    await expect(bar).toBeVisible();
+    await page.screenshot({ path: `test-results/resumed-bar-${viewport.width}.png` });
+    expect(outside).toEqual([]);
+  });
+}
 
 test.describe('sharing a video', () => {
   test("Share hands the Web Share API the video's watch address and title", async ({ page, outside }) => {

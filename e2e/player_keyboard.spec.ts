@@ -38,6 +38,13 @@ test('the player screen: its title names the video; k, Space, j, l and f work on
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   expect(await callsOf(page, () => page.keyboard.press('Space'))).toEqual(['playVideo']);
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  // A held key acts once, not at each of its repeats.
+  const hold = async () => {
+    for (let i = 0; i < 4; i++) await page.keyboard.down('k');
+    await page.keyboard.up('k');
+  };
+  expect(await callsOf(page, hold)).toEqual(['pauseVideo']);
+  expect(await callsOf(page, hold)).toEqual(['playVideo']);
   // The replay and forward commands also play.
   await drivePlayer(page, ['setTime', 80]);
   expect(await callsOf(page, () => page.keyboard.press('l'))).toEqual(['seekTo', 'playVideo']);

@@ -142,6 +142,26 @@ test.describe('video player opened from a list', () => {
     expect(outside, 'requests left unanswered').toEqual([]);
   });
 
+  test('a screen opened over the player pauses it; back on the player it waits for the user to play', async ({
+    page,
+    outside,
+  }) => {
+    await routePlayerHosts(page);
+    await openFifthVideo(page);
+    await drivePlayer(page, 'release');
+    await expect(top(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.locator('[aria-label="About page"]')).toBeVisible();
+    await expect.poll(async () => (await playerCalls(page)).at(-1)?.[0]).toBe('pauseVideo');
+
+    await page.locator('[aria-label="About page"]').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(top(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect((await playerCalls(page)).at(-1)?.[0]).toBe('pauseVideo');
+    await top(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await expectCall(page, ['playVideo']);
+    expect(outside).toEqual([]);
+  });
+
   test('an embed error and a failed description leave the screen usable', async ({ page, outside }) => {
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { AddressedPageBuilder, BaseActivity } from '../builder_base/activities/base_activity';
-import { addressedRouteName, pageRouteName } from '../builder_base/platform/navigator/page_routes';
+import { addressedRouteName, notFoundRouteName, pageRouteName } from '../builder_base/platform/navigator/page_routes';
 
 /**
  * The app's own scheme (app.json's "scheme"): on Android a link such as
@@ -46,6 +46,13 @@ export function addressedScreens(activities: readonly BaseActivity[]): ReadonlyM
 
 type State = PartialState<NavigationState>;
 
+/** The activity an unknown address starts with (`/<route>/…`), when it names one. */
+export function activityOfPath(path: string, activityRoutes: ReadonlySet<string>): string | undefined {
+  const first = /^\/?[^/]+/.exec(path)?.[0];
+  const name = first && (first.startsWith('/') ? first : `/${first}`);
+  return name && activityRoutes.has(name) ? name : undefined;
+}
+
 /**
  * React Navigation's linking for the app: each activity's route name is its
  * path, and an addressed page's path sits below its activity's. An address
@@ -68,10 +75,21 @@ export function appLinking(
     },
   };
   const activityRoutes = new Set(activities.map((a) => a.model.routeName));
+  // An address that names nothing shows the not-found page, above the list it starts with when it names one.
+  const notFound = (path: string): State => {
+    const list = activityOfPath(path, activityRoutes);
+    const below = [startRouteName, list].filter((name, i, all): name is string => !!name && all.indexOf(name) === i);
+    return {
+      index: below.length,
+      routes: [...below.map((name) => ({ name })), { name: notFoundRouteName, params: { path } }],
+    } as State;
+  };
   return {
     prefixes: appLinkPrefixes,
     config,
-    getStateFromPath(path, options) {
+    getStateFromPath(address, options) {
+      // Only the path names a screen: a query or a fragment is no parameter of it (nor a handed-over page's id).
+      const path = address.replace(/[?#].*$/s, '');
       // An activity's own address, as every start opens one, is answered without the library's matcher,
       // which compiles a pattern for every address of the app first (a noticeable part of a phone's start).
       if (activityRoutes.has(path)) {
@@ -81,14 +99,24 @@ export function appLinking(
             : { index: 1, routes: [{ name: startRouteName }, { name: path, path }] }
         ) as State;
       }
-      const state = stateFromPath(path, options) as State | undefined;
+      if (path.replace(/\/+$/, '') === '') return { routes: [{ name: startRouteName }] } as State;
+      let state: State | undefined;
+      try {
+        state = stateFromPath(path, options) as State | undefined;
+      } catch {
+        // A malformed escape (a bare "%") names nothing.
+      }
       const top = state?.routes.at(-1);
-      const screen = top && addressed.get(top.name);
-      if (!state || !top || !screen) return state;
+      if (!state || !top || !(top.name in config.screens)) return notFound(path);
+      const screen = addressed.get(top.name);
+      if (!screen) return state;
       const below = [startRouteName, screen.activityRouteName].filter((name, i, all) => all.indexOf(name) === i);
       return { ...state, index: below.length, routes: [...below.map((name) => ({ name })), top] } as State;
     },
     getPathFromState(state, options) {
+      // The unknown address stays what was typed.
+      const top = state.routes[state.index ?? state.routes.length - 1];
+      if (top?.name === notFoundRouteName) return (top.params as { path?: string } | undefined)?.path ?? '/';
       const path = pathFromState(state, options);
       const query = path.indexOf('?');
       return query < 0 ? path : path.slice(0, query);

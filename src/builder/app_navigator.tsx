@@ -9,11 +9,12 @@ import React, { useEffect, useMemo, useRef } from 'react';
 
 import { type AppModel, activitiesByRouteName } from '../builder_base/models/app_model';
 import { type NavigatorObserver, type ObservedRoute, diffStacks } from '../builder_base/services/navigator_observer';
-import { forgetPage, pageById, pageRouteName } from '../builder_base/platform/navigator/page_routes';
-import { arrivalScreenListeners } from '../builder_base/platform/navigator/screen_arrival';
+import { forgetPage, notFoundRouteName, pageById, pageRouteName } from '../builder_base/platform/navigator/page_routes';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { AddressNotFound } from '../builder_base/widgets/address_not_found';
 import { useOwned } from '../builder_base/state';
 import type { LayoutDirection } from '../builder_base/platform/layout_direction';
-import { type AddressedScreen, addressedScreens, appLinking } from './app_linking';
+import { type AddressedScreen, activityOfPath, addressedScreens, appLinking } from './app_linking';
 
 export { routePath } from './app_linking';
 
@@ -58,6 +59,28 @@ function AddressedPage({ route, screen }: StackScreenProps<Params> & { screen: A
   const page = pageById(pageId);
   useOwned(() => pageId, forgetPage)();
   return page ? page.build() : screen.build(route.params?.id ?? '');
+}
+
+/**
+ * An address that names nothing of the app (a mistyped or cut link, an old
+ * address): says so in the frame of the activity it starts with, or else of
+ * the start screen, with the way back there.
+ */
+function NotFoundScreen({ route, appModel }: StackScreenProps<Params> & { appModel: AppModel }) {
+  const path = (route.params as { path?: string } | undefined)?.path ?? '';
+  const routes = new Set(appModel.activities.map((a) => a.model.routeName));
+  const list = activityOfPath(path, routes);
+  const model = appModel.findActivity(list ?? appModel.startRouteName)?.model ?? appModel.activities[0]!.model;
+  return (
+    <BaseActivityWidget model={model}>
+      <AddressNotFound
+        title="Page not found"
+        message="There is nothing at this address."
+        listRouteName={model.routeName}
+        actionLabel={list && list !== appModel.startRouteName ? 'Back to the list' : 'Back to the dashboard'}
+      />
+    </BaseActivityWidget>
+  );
 }
 
 /** The route name of the activity a route belongs to: its own, or its page's activity. */
@@ -114,11 +137,7 @@ export function AppNavigator({ appModel, observers, direction }: AppNavigatorPro
       onReady={() => onStateChange(navigationRef.getRootState())}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator
-        initialRouteName={appModel.startRouteName}
-        screenOptions={{ headerShown: false }}
-        screenListeners={arrivalScreenListeners}
-      >
+      <Stack.Navigator initialRouteName={appModel.startRouteName} screenOptions={{ headerShown: false }}>
         {routes.map((activity) => (
           <Stack.Screen key={activity.model.routeName} name={activity.model.routeName}>
             {() => activity.getActivity()}
@@ -130,6 +149,9 @@ export function AppNavigator({ appModel, observers, direction }: AppNavigatorPro
           </Stack.Screen>
         ))}
         <Stack.Screen name={pageRouteName} component={PageScreen} />
+        <Stack.Screen name={notFoundRouteName}>
+          {(props) => <NotFoundScreen {...props} appModel={appModel} />}
+        </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );

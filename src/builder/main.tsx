@@ -15,6 +15,7 @@ import { createRootStore } from '../builder_base/services/ecommerce';
 import { developerLog, setDebugPrint } from '../builder_base/services/developer_log';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
+import { registerSecret } from '../builder_base/platform/crash_reporter/redact_addresses';
 import { shelfKindsOf } from '../builder_base/services/shelf/shelf_kind';
 import { appIdentity, appModelFromConfig } from './app_model_from_config';
 import { AppFailureView } from './app_failure_view';
@@ -61,6 +62,8 @@ export async function main(
   config: Config = generatedConfig,
   controller: NavigationController = NavigationController.instance,
 ): Promise<StartedApp> {
+  // The Data API key ships in every build but is not to be handed on: no report or log line carries it.
+  registerSecret(settings.youtubeApiKey);
   const appointmentRepository = new AppointmentRepository(new SimplybookApiConfig(), new AppointmentCache());
   services.openPreferences().catch((error) => developerLog(`Preferences could not be opened: ${errorText(error)}`));
 

@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/models/app_model_context';
 import { ThemeProvider } from '../builder_base/models/theme_context';
-import { arrivalScreenListeners } from '../builder_base/platform/navigator/screen_arrival';
 import { GamificationCubit } from '../builder_base/services/gamification';
 import { BlocProvider } from '../builder_base/state';
 
@@ -44,7 +43,6 @@ export function renderScreen(
                 <Stack.Navigator
                   initialRouteName={pushed ? 'home' : 'test'}
                   screenOptions={{ headerShown: false, animation: animated ? 'default' : 'none' }}
-                  screenListeners={arrivalScreenListeners}
                 >
                   <Stack.Screen name="home">{() => <RouteName name="home" />}</Stack.Screen>
                   <Stack.Screen name="test">{() => ui}</Stack.Screen>

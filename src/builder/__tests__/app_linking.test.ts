@@ -45,8 +45,29 @@ describe('app linking', () => {
     }
   });
 
+  it.each([
+    ['an unknown route', '/no-such-screen', [{ name: start }]],
+    ['a video id holding "/"', `${videos}/video/dQw4w9WgXcQ/x`, [{ name: start }, { name: videos }]],
+    ['a bare "%"', '/%', [{ name: start }]],
+    ['a video of an activity without videos', '/about/video/dQw4w9WgXcQ', [{ name: start }, { name: '/about' }]],
+  ])('opens the not-found page for %s, above the list it names', (_, path, below) => {
+    const state = stateFor(path);
+    expect(routesOf(state)).toEqual([...below, { name: '__not_found', params: { path } }]);
+    expect(state?.index).toBe(below.length);
+    // The address stays what was typed.
+    expect(linking.getPathFromState!(state as PartialState<NavigationState>, linking.config)).toBe(path);
+  });
+
+  it("keeps only the id of an address's page: a query is no parameter of it", () => {
+    expect(routesOf(stateFor(`${videos}/video/dQw4w9WgXcQ?page=p1&x=2`))?.at(-1)).toEqual({
+      name: `${videos}/video`,
+      params: { id: 'dQw4w9WgXcQ' },
+    });
+    expect(routesOf(stateFor('/about?x=1'))).toEqual([{ name: start }, { name: '/about' }]);
+    expect(routesOf(stateFor('/'))).toEqual([{ name: start }]);
+  });
+
   it('gives only activities that list videos or articles an address for them', () => {
-    expect(stateFor('/about/video/dQw4w9WgXcQ')).toBeUndefined();
     const screens = Object.keys(linking.config!.screens);
     expect(screens.filter((s) => s.endsWith('/video'))).toHaveLength(8);
     expect(screens.filter((s) => s.endsWith('/article'))).toEqual([`${feed}/article`, '/saved/article']);

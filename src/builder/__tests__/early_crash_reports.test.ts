@@ -1,7 +1,7 @@
 import '../../test_utils/unref_intervals';
 import * as Sentry from '@sentry/react-native';
 
-import { deferredSdk } from '../../builder_base/platform/crash_reporter/deferred_sdk';
+import { deferredSdk, keptCallLimit } from '../../builder_base/platform/crash_reporter/deferred_sdk';
 import { sentrySdk } from '../../builder_base/platform/crash_reporter/sentry_sdk';
 import type { CrashReporterSdk } from '../../builder_base/platform/crash_reporter/types';
 import { CrashReportNavigatorObserver } from '../../builder_base/services/crash_report_navigator_observer';
@@ -145,5 +145,59 @@ describe('deferredSdk', () => {
     expect(await sdk.flush()).toBe(true);
     expect(failures).toHaveLength(1);
     expect(calls).toEqual(['init r', 'capture first number', 'capture second number']);
+  });
+
+  it('skips a kept call that fails when handed over, logging it, and reports on', async () => {
+    const calls: string[] = [];
+    const logged: string[] = [];
+    const client = fakeSdk(calls);
+    client.init = () => {
+      throw new Error('bad options');
+    };
+    const sdk = deferredSdk(
+      async () => client,
+      () => {},
+      () => {},
+      (m) => logged.push(m),
+    );
+    sdk.init({ dsn: 'd', release: 'r', sampleRate: 0.1, beforeSend: (e) => e });
+    sdk.setUser('7');
+    sdk.capture(new Error('first'), undefined);
+    expect(await sdk.flush()).toBe(true);
+    sdk.capture(new Error('later'), undefined);
+    expect(calls).toEqual(['user 7', 'capture first number', 'capture later undefined']);
+    expect(logged).toEqual(['Crash reporting: a call kept for the client failed and is skipped: Error: bad options']);
+  });
+
+  it('keeps each tag and the user once with its last value, reports with those of their moment, within limits', async () => {
+    const calls: string[] = [];
+    let start!: () => void;
+    const sdk = deferredSdk(
+      async () => fakeSdk(calls),
+      (s) => (start = s),
+    );
+    for (let i = 0; i < 10_000; i++) {
+      sdk.setTag('screen', `s${i}`);
+      sdk.setUser(String(i));
+    }
+    for (let i = 0; i < 10_000; i++) sdk.setTag(`t${i}`, 'x');
+    for (let i = 0; i < 10_000; i++) sdk.startRouteTrace(`/r${i}`);
+    start();
+    await sdk.flush();
+    expect(calls.slice(0, 2)).toEqual(['tag screen=s9999', 'user 9999']);
+    expect(calls.filter((c) => c.startsWith('tag '))).toHaveLength(keptCallLimit);
+    expect(calls.filter((c) => c.startsWith('trace '))).toHaveLength(keptCallLimit);
+
+    const ordered: string[] = [];
+    const again = deferredSdk(
+      async () => fakeSdk(ordered),
+      () => {},
+    );
+    again.setTag('screen', 'a');
+    again.capture(new Error('on a'), undefined);
+    again.setTag('screen', 'b');
+    again.setTag('screen', 'c');
+    await again.flush();
+    expect(ordered).toEqual(['tag screen=a', 'capture on a number', 'tag screen=c']);
   });
 });

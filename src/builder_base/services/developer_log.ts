@@ -1,3 +1,5 @@
+import { redactAddressesInText } from '../platform/crash_reporter/redact_addresses';
+
 /** One entry of the developer log: the message with its level and logger name. */
 export interface LogEntry {
   readonly message: string;
@@ -11,9 +13,9 @@ const consoleSink: LogSink = (entry) => console.log(entry.name ? `[${entry.name}
 
 let sink: LogSink = consoleSink;
 
-/** Writes to the developer log (level 0, no logger name unless given). */
+/** Writes to the developer log (level 0, no logger name unless given), without any key the message carries. */
 export function developerLog(message: string, level = 0, name = ''): void {
-  sink({ message, level, name });
+  sink({ message: redactAddressesInText(message), level, name });
 }
 
 /** Points the developer log somewhere else (a test's list); returns the previous sink. */

@@ -1,5 +1,4 @@
 import type { BaseActivityModel } from '../activities/base_activity_model';
-import { nextScreenArrival } from '../platform/navigator/screen_arrival';
 import type { AppNavigator, PageRoute } from '../platform/navigator/types';
 import { analyticsAgent } from './analytics_events';
 import { crashReporting } from './crash_reporting';
@@ -8,9 +7,15 @@ import type { NavigationListener } from './navigation_listener';
 export interface NavigationControllerDeps {
   logEvent(name: string, parameters: Record<string, string>): Promise<void>;
   reportError(error: unknown, hint: Record<string, string>, stackTrace?: string): Promise<void>;
-  /** Settles when the screen pushed next has arrived (the navigator's, unless a test hands its own). */
-  screenArrival?(): Promise<void>;
+  /** The clock, in ms (a test's own). */
+  now?(): number;
 }
+
+/**
+ * How long the listeners may take to answer before a later tap counts again:
+ * a listener that never answers must not stop every later navigation.
+ */
+export const listenerPatienceMs = 3000;
 
 const defaultDeps: NavigationControllerDeps = {
   logEvent: (name, parameters) => analyticsAgent.current.logEvent(name, parameters),
@@ -74,26 +79,54 @@ export class NavigationController {
   }
 
   readonly listeners = new ListenerList();
-  /** The push a tap started, from the tap until its screen has arrived. */
-  private inFlight: object | undefined;
+  /** The tap whose listeners are still being asked, and since when. */
+  private inFlight: { readonly since: number; superseded: boolean } | undefined;
 
   constructor(private readonly deps: NavigationControllerDeps = defaultDeps) {}
 
-  async navigate(destination: BaseActivityModel, continuation: () => void): Promise<void> {
-    const proceed = async () => {
-      this.logNavigationEvent(destination);
-      await this.listeners.forEach((l) => l.onNavigation(destination));
-      continuation();
-    };
+  /**
+   * Asks the listeners, then logs the event, tells them and navigates. A
+   * listener that fails (or a listener list changed while it is walked) is
+   * reported once and the navigation goes on; a continuation that fails is
+   * reported once and not run again. Nothing is thrown to the caller.
+   */
+  navigate(destination: BaseActivityModel, continuation: () => void): Promise<void> {
+    return this.run(destination, continuation, () => true);
+  }
+
+  /** `navigate`, going on after the listeners' answers only while `wanted` still says so. */
+  private async run(destination: BaseActivityModel, continuation: () => void, wanted: () => boolean): Promise<void> {
+    if (!(await this.ask(destination)) || !wanted()) return;
+    this.logNavigationEvent(destination);
+    await this.walk(destination, (l) => l.onNavigation(destination));
     try {
-      let takenOver = false;
-      await this.listeners.forEach(async (l) => {
-        if (await l.beforeNavigation(destination)) takenOver = true;
-      });
-      if (!takenOver) await proceed();
+      continuation();
     } catch (error) {
       this.report(error, destination);
-      await proceed();
+    }
+  }
+
+  /** Whether the navigation goes on: no listener took it over. */
+  private async ask(destination: BaseActivityModel): Promise<boolean> {
+    let takenOver = false;
+    await this.walk(destination, async (l) => {
+      if (await l.beforeNavigation(destination)) takenOver = true;
+    });
+    return !takenOver;
+  }
+
+  /** Visits every listener in order; the failure of one is reported and the others are still visited. */
+  private async walk(destination: BaseActivityModel, visit: (l: NavigationListener) => unknown): Promise<void> {
+    try {
+      await this.listeners.forEach(async (l) => {
+        try {
+          await visit(l);
+        } catch (error) {
+          this.report(error, destination);
+        }
+      });
+    } catch (error) {
+      this.report(error, destination);
     }
   }
 
@@ -114,39 +147,49 @@ export class NavigationController {
   }
 
   openActivity(destination: BaseActivityModel, navigator: AppNavigator): Promise<void> {
-    return this.pushOnce(destination, () => navigator.pushNamed(destination.routeName));
+    const { routeName } = destination;
+    return this.pushOnce(
+      destination,
+      () => navigator.isOnTop?.(routeName) ?? false,
+      () => navigator.pushNamed(routeName),
+    );
   }
 
   pushRoute(destination: BaseActivityModel, navigator: AppNavigator, route: PageRoute): Promise<void> {
-    return this.pushOnce(destination, () => navigator.push(route));
+    return this.pushOnce(
+      destination,
+      () => navigator.isOnTop?.(route) ?? false,
+      () => navigator.push(route),
+    );
   }
 
   /**
-   * A push that a tap starts. The listeners answer within the tap, so a second
-   * tap would land while the first screen slides in and open it twice (two
-   * players, and Back to press twice): until the pushed screen has arrived, a
-   * further push is dropped. Navigations that push nothing (the pop observer's)
-   * are never dropped and hold nothing up.
+   * A push that a tap starts: one tap, one screen. While the listeners of a
+   * tap are being asked, a second tap is dropped (unless they have taken
+   * longer than `listenerPatienceMs`: then the new tap goes on and the old
+   * one pushes nothing when they answer at last). Once pushed, the screen is
+   * on top of the stack at once, while it still slides in: a push of the
+   * screen that is already on top is dropped, listeners and event included.
+   * Navigations that push nothing (the pop observer's) are never dropped and
+   * hold nothing up.
    */
-  private async pushOnce(destination: BaseActivityModel, push: () => void): Promise<void> {
-    if (this.inFlight) return;
-    const flight = {};
+  private async pushOnce(destination: BaseActivityModel, onTop: () => boolean, push: () => void): Promise<void> {
+    const now = this.deps.now?.() ?? Date.now();
+    if (this.inFlight && now - this.inFlight.since < listenerPatienceMs) return;
+    if (this.inFlight) this.inFlight.superseded = true;
+    if (onTop()) return;
+    const flight = { since: now, superseded: false };
     this.inFlight = flight;
-    const land = () => {
-      if (this.inFlight === flight) this.inFlight = undefined;
-    };
-    let pushed = false;
     try {
-      await this.navigate(destination, () => {
-        // Waiting starts before the push, so that an arrival within it counts.
-        const arrival = (this.deps.screenArrival ?? nextScreenArrival)();
-        push();
-        pushed = true;
-        arrival.then(land, land);
-      });
+      await this.run(
+        destination,
+        () => {
+          if (!onTop()) push();
+        },
+        () => !flight.superseded,
+      );
     } finally {
-      // Taken over by a listener, or failed: nothing is on its way.
-      if (!pushed) land();
+      if (this.inFlight === flight) this.inFlight = undefined;
     }
   }
 }

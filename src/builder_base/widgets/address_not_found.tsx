@@ -12,13 +12,15 @@ export function AddressNotFound({
   title,
   message,
   listRouteName,
+  actionLabel = 'Back to the list',
 }: {
   title: string;
   message: string;
   /** The list's route, opened when there is nothing to go back to. */
   listRouteName: string;
+  actionLabel?: string;
 }) {
   const navigator = useAppNavigator();
   const back = () => (navigator.canPop() ? navigator.pop() : navigator.pushNamed(listRouteName));
-  return <ContentFailureDialog title={title} message={message} onRetry={back} actionLabel="Back to the list" />;
+  return <ContentFailureDialog title={title} message={message} onRetry={back} actionLabel={actionLabel} />;
 }

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -17,6 +17,21 @@ const ShowMessageContext = createContext<Show>(() => {});
 /** Shows a message bar at the foot of the nearest message bar host; a new message replaces the one shown. */
 export function useShowMessage(): Show {
   return useContext(ShowMessageContext);
+}
+
+/**
+ * Hands the nearest host's way of showing a message to `target`, for a view
+ * that lives outside that host (and longer than it) but shows its messages there.
+ */
+export function MessageTarget({ target }: { target: React.RefObject<Show | undefined> }) {
+  const show = useShowMessage();
+  useEffect(() => {
+    target.current = show;
+    return () => {
+      if (target.current === show) target.current = undefined;
+    };
+  }, [target, show]);
+  return null;
 }
 
 /** A view whose foot shows the message bars of everything inside it. */

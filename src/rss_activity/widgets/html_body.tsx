@@ -2,10 +2,11 @@ import React, { useMemo } from 'react';
 import tableRenderers from '@native-html/heuristic-table-plugin';
 import RenderHTML, { type CSSPropertyNameList, type DomVisitorCallbacks } from 'react-native-render-html';
 
-import { cssColor } from '../../builder_base/models/color';
+import { type Color, cssColor } from '../../builder_base/models/color';
 import { darkenedFor } from '../../builder_base/models/contrast';
 import { useTheme } from '../../builder_base/models/theme_context';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
+import { cleanArticleStyle } from '../helpers/article_styles';
 import { flattenDeepMarkup } from '../helpers/flatten_deep_markup';
 import { useReaderTextScale } from '../services/reader_text_scale';
 
@@ -14,8 +15,22 @@ const ignoredDomTags = ['img', 'blockquote'];
 const renderers = { ...tableRenderers };
 // The renderer opens links by default; a tap on a link in an article opens nothing.
 const renderersProps = { a: { onPress: () => undefined } };
-// The parsed document is flattened below a fixed depth before the renderer walks it.
-const domVisitors: DomVisitorCallbacks = { onDocument: (document) => flattenDeepMarkup(document) };
+/**
+ * The parsed document is flattened below a fixed depth before the renderer walks it, and each inline
+ * style keeps only text styling that can be seen on the page's background.
+ */
+function articleVisitors(background: Color): DomVisitorCallbacks {
+  return {
+    onDocument: (document) => flattenDeepMarkup(document),
+    onElement: (element) => {
+      const { style } = element.attribs;
+      if (style === undefined) return;
+      const kept = cleanArticleStyle(style, background);
+      if (kept === undefined) delete element.attribs.style;
+      else element.attribs.style = kept;
+    },
+  };
+}
 // The renderer's link blue, darkened where the theme's background would leave it under 4.5:1.
 const rendererLinkBlue = 0xff245dc1;
 /**
@@ -40,6 +55,7 @@ export function HtmlBody({ html, horizontalPadding }: { html: string; horizontal
   const { width } = useScreenSize();
   const { scaffoldBackgroundColor } = useTheme();
   const source = useMemo(() => ({ html }), [html]);
+  const domVisitors = useMemo(() => articleVisitors(scaffoldBackgroundColor), [scaffoldBackgroundColor]);
   const tagsStyles = useMemo(
     () => ({ a: { color: cssColor(darkenedFor(rendererLinkBlue, scaffoldBackgroundColor)) } }),
     [scaffoldBackgroundColor],

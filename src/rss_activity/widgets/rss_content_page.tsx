@@ -2,15 +2,17 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
-import { useScreenTitle } from '../../builder_base/platform/navigator';
+import { useAddressedId, useScreenTitle } from '../../builder_base/platform/navigator';
 import { useColumnSides, useInColumn } from '../../builder_base/platform/screen/column_surround';
 import { useScreenSize } from '../../builder_base/platform/screen/screen_size';
 import { ScreenErrorBoundary } from '../../builder_base/widgets/screen_error_boundary';
+import { articleKey } from '../helpers/article_key';
 import type { ItemModel } from '../models/item_model';
 import type { RssModel } from '../models/rss_model';
 import { ListViewWithData, ListViewWithEntries } from './article_pages';
 import { ArticleReader } from './article_reader';
 import { ArticleSlot, placeText } from './article_slot';
+import { articlePageKind } from './open_article';
 import { PagerButton } from './pager_buttons';
 import { useArrowKeys } from './use_arrow_keys';
 
@@ -71,6 +73,8 @@ function ArticlePager({ item, items }: { item: ItemModel; items: readonly ItemMo
   const focused = useCallback(() => setFocusPending(undefined), []);
   useArrowKeys(previous, next);
   useScreenTitle(items[current]?.title);
+  const inView = items[current];
+  useAddressedId(articlePageKind, inView && articleKey(inView));
   const sides = useMemo(
     () => ({
       start: <PagerButton label="Previous article" arrowKey="←" glyph="←" disabled={current <= 0} onPress={previous} />,

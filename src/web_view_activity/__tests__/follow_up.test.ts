@@ -21,12 +21,16 @@ function deps(change: Partial<FollowUpDeps>): FollowUpDeps {
 }
 
 describe('runFollowUp', () => {
-  it('writes an error of the in-app steps to the developer log instead of throwing', async () => {
+  it('leaves a failed in-app push to the controller, which reports it once, and throws nothing', async () => {
     const logged: LogEntry[] = [];
+    const reported: unknown[] = [];
     const previous = setLogSink((e) => logged.push(e));
     try {
-      // The controller reports the failure and runs the navigation once more; that second failure reaches the link steps.
       const failing = deps({
+        navigationController: new NavigationController({
+          logEvent: async () => {},
+          reportError: async (error) => void reported.push(error),
+        }),
         navigator: {
           push: () => {},
           pushNamed: () => {
@@ -39,7 +43,8 @@ describe('runFollowUp', () => {
       await expect(runFollowUp({ kind: 'inAppLink', url: `tovenixv3:/${warta.routeName}` }, failing)).resolves.toBe(
         undefined,
       );
-      expect(logged).toEqual([{ message: 'Error: no such route', level: 0, name: '' }]);
+      expect(reported.map(String)).toEqual(['Error: no such route']);
+      expect(logged).toEqual([]);
     } finally {
       setLogSink(previous);
     }

@@ -29,15 +29,17 @@ export function shortcutFor(key: string, focus: FocusKind): PlayerShortcut | und
 /**
  * Holds the player view and hears the player's shortcuts while focus is on
  * its screen: k (and Space) play or pause, j and l the replay and forward
- * commands, f full screen for the player's frame.
+ * commands, f full screen for the player's frame. A key held down acts once.
  */
 export function PlayerShortcuts({ children }: { children: React.ReactNode }) {
   const frame = useRef<View>(null);
   const cubit = useBloc(YoutubeVideoActivityCubit);
   useEffect(
     () =>
-      keyShortcuts.listen(frame.current, (key, focus) => {
+      keyShortcuts.listen(frame.current, (key, focus, repeat) => {
         const shortcut = shortcutFor(key, focus);
+        // A held key acts once: its repeats are used up and do nothing.
+        if (repeat) return shortcut !== undefined;
         if (shortcut === 'playPause') cubit.playOrPause();
         else if (shortcut === 'replay') void cubit.replayTenSeconds();
         else if (shortcut === 'forward') void cubit.forwardTenSeconds();

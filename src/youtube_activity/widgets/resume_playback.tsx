@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { subscribeAppLifecycle } from '../../builder_base/platform/app_lifecycle';
 import type { YoutubePlayerController } from '../../builder_base/platform/youtube_player';
-import { useShowMessage } from '../../builder_base/widgets/message_bar_host';
+import { type BarMessage, useShowMessage } from '../../builder_base/widgets/message_bar_host';
 import { clockText } from '../helpers/clock_text';
 import type { VideoAbout } from '../models/video_positions';
 import { PositionKeeper } from '../services/position_keeper';
@@ -19,14 +19,18 @@ const resumedMessageMs = 8_000;
 export function ResumePlayback({
   controller,
   describe,
+  showMessage: showIn,
   store = VideoPositionStore.instance,
 }: {
   controller: YoutubePlayerController;
   /** What a video's row in "Continue watching" shows; read when its position is kept. */
   describe?: (videoId: string) => VideoAbout | undefined;
+  /** Where the message shows (a stable function); the nearest message bar host's unless given. */
+  showMessage?: (message: BarMessage) => void;
   store?: VideoPositionStore;
 }) {
-  const showMessage = useShowMessage();
+  const nearest = useShowMessage();
+  const showMessage = showIn ?? nearest;
   // The latest describe, without starting the keeper again when the screen renders anew.
   const described = useRef(describe);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -10,6 +10,7 @@ import {
   type YoutubePlayerPlatform,
   youtubePlayerPlatform,
 } from '../../builder_base/platform/youtube_player';
+import { useScreenBlur } from '../../builder_base/platform/navigator';
 import { BlocProvider, useBloc, useBlocListener, useOwned } from '../../builder_base/state';
 import type { YoutubeModel } from '../models/youtube_model';
 import type { VideoAbout } from '../models/video_positions';
@@ -19,7 +20,7 @@ import { type VideoDetails, dataApiDescriptionSource } from '../services/video_d
 import { QuotaGate } from '../services/quota_gate';
 import { YoutubeProgressCubit } from '../services/youtube_progress_cubit';
 import { YoutubeVideoActivityCubit } from '../services/youtube_video_activity_cubit';
-import { MessageBarHost } from '../../builder_base/widgets/message_bar_host';
+import { type BarMessage, MessageBarHost, MessageTarget } from '../../builder_base/widgets/message_bar_host';
 import { DescriptionPlaylistTabs } from './description_playlist_tabs';
 import { PlayerLayout } from './player_layout';
 import { PlayerShortcuts } from './player_shortcuts';
@@ -78,30 +79,36 @@ export function YoutubePlayerScreen({
   const [known] = useState(() => new Map<string, VideoDetails>());
   // Made once with the screen; going away pauses the player and lets go of it.
   const controller = useOwned(
-    () => {
-      const created = playerPlatform.createController({
+    () =>
+      playerPlatform.createController({
         detailsOf: (id) => {
           const listed = playlist?.videos.find((v) => v.videoId === id);
           if (listed) return { title: listed.title, author: listed.channelTitle };
           const told = known.get(id);
           return told && { title: told.title, author: told.channelTitle };
         },
-      });
-      if (playlist) {
-        created.loadPlaylist(
-          playlist.videos.map((v) => v.videoId),
-          playlist.startIndex,
-        );
-      } else if (single) {
-        created.loadVideoById(single.videoId);
-      }
-      return created;
-    },
+      }),
     (owned) => {
       owned.pause();
       owned.close();
     },
   )();
+  // The video is loaded once the screen is committed (a render React throws away loads nothing), once per player.
+  const [loaded] = useState(() => new WeakSet<object>());
+  useEffect(() => {
+    if (loaded.has(controller)) return;
+    loaded.add(controller);
+    if (playlist) {
+      controller.loadPlaylist(
+        playlist.videos.map((v) => v.videoId),
+        playlist.startIndex,
+      );
+    } else if (single) {
+      controller.loadVideoById(single.videoId);
+    }
+  }, [controller, loaded, playlist, single]);
+  // Nobody watches a video under another screen: it pauses, and plays again when the user presses play.
+  useScreenBlur(useCallback(() => controller.pause(), [controller]));
   const opened = playlist ? playlist.videos[playlist.startIndex] : single;
   // What "Continue watching" shows of a video: its list record, else what the player or the description told.
   const describe = (id: string): VideoAbout | undefined => {
@@ -123,6 +130,9 @@ export function YoutubePlayerScreen({
     if (single) void cubit.loadDescription(single.videoId);
     return cubit;
   };
+  // The panels' own message bar, which the keeper of the places (mounted for the screen's life) shows its message in.
+  const panelMessages = useRef<(message: BarMessage) => void>(undefined);
+  const showInPanels = useCallback((message: BarMessage) => panelMessages.current?.(message), []);
   const { Scaffold } = playerPlatform;
   return (
     <Scaffold
@@ -133,12 +143,18 @@ export function YoutubePlayerScreen({
             <BlocProvider type={YoutubeProgressCubit} create={() => new YoutubeProgressCubit(controller)}>
               <BlocProvider type={VideoDescriptionCubit} create={createDescription}>
                 <MessageBarHost style={styles.fill}>
-                  <ResumePlayback controller={controller} describe={describe} />
+                  <ResumePlayback controller={controller} describe={describe} showMessage={showInPanels} />
                   <VideoPageTitle fallback={opened?.title} />
                   {playlist ? <DescriptionReload /> : null}
                   <PlayerLayout
                     player={<PlayerShortcuts>{player}</PlayerShortcuts>}
-                    panels={playlist ? <PlaylistPanels playlist={playlist} /> : <TitleDescriptionWidget />}
+                    panels={
+                      // The resume message shows at the foot of the panels, above the controls, and covers none.
+                      <MessageBarHost style={styles.fill}>
+                        <MessageTarget target={panelMessages} />
+                        {playlist ? <PlaylistPanels playlist={playlist} /> : <TitleDescriptionWidget />}
+                      </MessageBarHost>
+                    }
                     controls={
                       <PlayerControls
                         controller={controller}

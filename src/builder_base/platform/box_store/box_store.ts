@@ -2,6 +2,7 @@ import { defaultSliceTiming, timeSlices, type SliceTiming } from '../../helpers/
 import { developerLog } from '../../services/developer_log';
 import { ByteReader, ByteWriter, CorruptDataError, Tag } from './codec';
 import { salvageList } from './salvage';
+import { snapshot } from './snapshot';
 import type { BoxBackend, LazyBox, TypeAdapter } from './types';
 
 // Every stored entry starts with these bytes; with the strict decoder (no
@@ -60,15 +61,15 @@ export class BoxStore {
   }
 
   /**
-   * The same bytes as `encode`; a list is copied at once and its elements
-   * are encoded in time slices with a turn of the event loop between them,
+   * The same bytes as `encode`; a list and its records are copied at once
+   * (a caller's later change to a record must not reach the store), and its elements are encoded in time slices with a turn of the event loop between them,
    * so that storing a long list never holds the UI thread for long. A list
    * that takes less than a slice is encoded without a turn (a timer's delay
    * would cost more than the encoding).
    */
   async encodeInSlices(value: unknown): Promise<Uint8Array> {
     if (!Array.isArray(value)) return this.encode(value);
-    const list: unknown[] = [...value];
+    const list: unknown[] = value.map(snapshot);
     const slices = timeSlices(this.slicing);
     const writer = this.writer();
     writer.byte(Tag.list);
@@ -145,7 +146,7 @@ export class BoxStore {
             return undefined;
           }
         }),
-      // Encoding starts at call time (a list is copied then), so a later change to the caller's list cannot
+      // Encoding starts at call time (a list and its records are copied then), so a later change to the caller's value cannot
       // reach the store; the write waits its turn behind earlier ones.
       put: (key, value) => {
         const bytes = this.encodeInSlices(value);

@@ -4,7 +4,7 @@ import { sentrySdk } from './sentry_sdk';
 import type { CreateCrashReporterSdk } from './types';
 
 export type * from './types';
-export { redactAddresses, redactAddressesInText } from './redact_addresses';
+export { redactAddresses, redactAddressesInText, registerSecret } from './redact_addresses';
 
 // The Android bundle is one file, so the client is there from the start. It is
 // still required on first use: its module starts a timer as soon as it loads,

@@ -7,7 +7,7 @@ import { sentrySdk } from './sentry_sdk';
 import type { CreateCrashReporterSdk } from './types';
 
 export type * from './types';
-export { redactAddresses, redactAddressesInText } from './redact_addresses';
+export { redactAddresses, redactAddressesInText, registerSecret } from './redact_addresses';
 
 // In a browser the client (about 600 KB) is no part of the start bundle: it is
 // fetched once the first screen is painted and the page is idle, or at the

@@ -34,7 +34,7 @@ export const keyShortcuts = {
       const focus = focusKind(focused);
       if (focused && focused !== document.body && screenOf(focused) !== screenOf(root)) return;
       if (!onShow(root)) return;
-      if (onKey(event.key, focus)) event.preventDefault();
+      if (onKey(event.key, focus, event.repeat)) event.preventDefault();
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);

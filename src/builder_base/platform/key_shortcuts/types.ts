@@ -9,9 +9,10 @@ export interface KeyShortcutSeam {
    * Hears keys pressed without Ctrl, Alt or Meta while focus is on nothing or
    * inside the screen that holds `scope` (and that screen is on show).
    * `onKey` returns whether it used the key; a used key does nothing else.
+   * `repeat` is set for the presses a held key repeats.
    * Returns the uninstaller.
    */
-  listen(scope: ViewHandle, onKey: (key: string, focus: FocusKind) => boolean): () => void;
+  listen(scope: ViewHandle, onKey: (key: string, focus: FocusKind, repeat: boolean) => boolean): () => void;
   /** Toggles full screen for the frame inside `view` (a key press counts as the user's gesture). */
   toggleFullScreen(view: ViewHandle): void;
 }

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import { addressedRouteName, pageRouteName, registerPage } from './page_routes';
@@ -24,6 +24,17 @@ export function useAppNavigator(): AppNavigator {
           navigation.dispatch(StackActions.push(pageRouteName, { id: page, name: route.name }));
         }
       },
+      isOnTop: (target) => {
+        const state = navigation.getState();
+        const top = state?.routes[state.index];
+        if (!top) return false;
+        if (typeof target === 'string') return top.name === target;
+        const { address } = target;
+        // A page without an address is a new page each time.
+        if (!address) return false;
+        const id = (top.params as { id?: string } | undefined)?.id;
+        return top.name === addressedRouteName(address.routeName, address.kind) && id === address.id;
+      },
       pop: () => navigation.goBack(),
       canPop: () => navigation.canGoBack(),
     }),
@@ -40,4 +51,31 @@ export function useScreenTitle(title: string | undefined): void {
   useEffect(() => {
     navigation.setOptions({ title: title || undefined });
   }, [navigation, title]);
+}
+
+/**
+ * Keeps an addressed page's address (`/<route>/<kind>/<id>`) on what is in
+ * view (the article swiped to, the next video), so that a reload, a copied
+ * address or a bookmark brings back that one. The address is replaced, not
+ * pushed: Back still leaves the page. Elsewhere (a screen that is no such
+ * page) nothing happens.
+ */
+export function useAddressedId(kind: string, id: string | undefined): void {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const onPage = route.name.endsWith(`/${kind}`);
+  const shown = (route.params as { id?: string } | undefined)?.id;
+  useEffect(() => {
+    if (onPage && id && id !== shown) navigation.setParams({ id } as never);
+  }, [navigation, onPage, id, shown]);
+}
+
+/**
+ * Calls `onBlur` each time this screen loses the focus (a screen pushed over
+ * it, the about screen say); it is not called back when the screen comes to
+ * the top again.
+ */
+export function useScreenBlur(onBlur: () => void): void {
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('blur', onBlur), [navigation, onBlur]);
 }

@@ -3,6 +3,9 @@ import type { PageRoute } from './types';
 /** The navigator's one route for screens that are not activities and have no address; its parameter names the page. */
 export const pageRouteName = '__page';
 
+/** The navigator's route for an address that names nothing of the app; its parameter is the address. */
+export const notFoundRouteName = '__not_found';
+
 /** The navigator's route for the pages of one kind below an activity, e.g. "/youtube_…/video". */
 export function addressedRouteName(activityRouteName: string, kind: string): string {
   return `${activityRouteName}/${kind}`;

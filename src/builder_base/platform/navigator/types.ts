@@ -23,6 +23,8 @@ export interface PageRoute {
 export interface AppNavigator {
   pushNamed(routeName: string): void;
   push(route: PageRoute): void;
+  /** Whether that activity's screen (by route name), or that addressed page, is the top of the stack (absent: never). */
+  isOnTop?(target: string | PageRoute): boolean;
   pop(): void;
   canPop(): boolean;
 }

@@ -1,7 +1,7 @@
 import { aboutModel } from '../../../test_utils/records';
 import type { AppNavigator } from '../../platform/navigator/types';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial_pop_navigator_observer';
-import { NavigationController } from '../navigation_controller';
+import { NavigationController, listenerPatienceMs } from '../navigation_controller';
 import type { NavigationListener } from '../navigation_listener';
 
 const record = aboutModel;
@@ -9,18 +9,29 @@ const record = aboutModel;
 function setup() {
   const log: string[] = [];
   const reports: { error: unknown; hint: Record<string, string> }[] = [];
-  // Pushed screens arrive when the test says so.
-  const arrivals: (() => void)[] = [];
+  const clock = { now: 0 };
   const controller = new NavigationController({
     logEvent: async (name, params) => void log.push(`event ${name} ${JSON.stringify(params)}`),
     reportError: async (error, hint) => void reports.push({ error, hint }),
-    screenArrival: () => new Promise((resolve) => arrivals.push(resolve)),
+    now: () => clock.now,
   });
+  // A stack: what was pushed is on top at once (while it would still slide in).
+  const stack: string[] = ['/dashboard'];
   const navigator: AppNavigator = {
-    pushNamed: (name) => log.push(`push ${name}`),
-    push: (route) => log.push(`push page ${route.name}`),
-    pop: () => {},
-    canPop: () => true,
+    pushNamed: (name) => {
+      log.push(`push ${name}`);
+      stack.push(name);
+    },
+    push: (route) => {
+      log.push(`push page ${route.name}`);
+      stack.push(route.address ? `${route.address.kind}/${route.address.id}` : route.name);
+    },
+    isOnTop: (target) =>
+      typeof target === 'string'
+        ? stack.at(-1) === target
+        : !!target.address && stack.at(-1) === `${target.address.kind}/${target.address.id}`,
+    pop: () => void stack.pop(),
+    canPop: () => stack.length > 1,
   };
   const listener = (name: string, answer: boolean | Error): NavigationListener => ({
     beforeNavigation: async (d) => {
@@ -30,11 +41,7 @@ function setup() {
     },
     onNavigation: (d) => void log.push(`${name} told ${d.typeName}`),
   });
-  const arrive = async () => {
-    arrivals.splice(0).forEach((resolve) => resolve());
-    await new Promise((r) => setTimeout(r, 0));
-  };
-  return { log, reports, controller, navigator, listener, arrive };
+  return { log, reports, controller, navigator, listener, clock };
 }
 
 describe('NavigationController', () => {
@@ -128,36 +135,64 @@ describe('NavigationController', () => {
     expect(log).toEqual(['a asked AboutModel', 'a told AboutModel', 'push /about']);
   });
 
-  it('passes an error of the second run to the caller', async () => {
-    const { controller } = setup();
+  it('reports a failing listener once, tells the others once, and still navigates', async () => {
+    const { log, reports, controller, navigator, listener } = setup();
+    controller.listeners.add({
+      beforeNavigation: async () => false,
+      onNavigation: () => {
+        throw new Error('told badly');
+      },
+    });
+    controller.listeners.add(listener('b', false));
+    await controller.openActivity(record, navigator);
+    expect(reports.map((r) => (r.error as Error).message)).toEqual(['told badly']);
+    expect(log).toEqual([
+      'b asked AboutModel',
+      'event v3-navigation {"to":"AboutModel"}',
+      'b told AboutModel',
+      'push /about',
+    ]);
+  });
+
+  it('runs a failing push once and reports it once, without throwing to the caller', async () => {
+    const { log, reports, controller, listener } = setup();
+    controller.listeners.add(listener('a', false));
+    let runs = 0;
     await expect(
       controller.navigate(record, () => {
+        runs++;
         throw new Error('push failed');
       }),
-    ).rejects.toThrow('push failed');
+    ).resolves.toBeUndefined();
+    expect(runs).toBe(1);
+    expect(reports.map((r) => (r.error as Error).message)).toEqual(['push failed']);
+    expect(log.filter((line) => line.startsWith('event'))).toHaveLength(1);
   });
 });
 
 describe('one tap, one navigation', () => {
   const page = { name: 'player', build: () => null as never };
+  const video = (id: string) => ({ ...page, address: { routeName: '/youtube_1', kind: 'video', id } });
 
-  it('drops a push started before the screen of the one before has arrived, and takes the next after', async () => {
-    const { log, controller, navigator, listener, arrive } = setup();
+  it('drops a second tap while the listeners of the first are asked, and the same screen while it slides in', async () => {
+    const { log, controller, navigator, listener } = setup();
     controller.listeners.add(listener('a', false));
-    await controller.openActivity(record, navigator);
-    await controller.openActivity(record, navigator);
-    await controller.pushRoute(record, navigator, page);
-    const once = (push: string) => [
-      'a asked AboutModel',
-      'event v3-navigation {"to":"AboutModel"}',
-      'a told AboutModel',
-      push,
-    ];
-    expect(log).toEqual(once('push /about'));
-    await arrive();
+    const first = controller.pushRoute(record, navigator, video('x'));
+    const second = controller.pushRoute(record, navigator, video('y'));
+    await Promise.all([first, second]);
+    expect(log.filter((line) => line.startsWith('push'))).toEqual(['push page player']);
+    // The first screen is on top at once, however long it slides in: the same video again is no new screen.
     log.length = 0;
-    await controller.pushRoute(record, navigator, page);
-    expect(log).toEqual(once('push page player'));
+    await controller.pushRoute(record, navigator, video('x'));
+    await controller.openActivity(record, navigator);
+    await controller.openActivity(record, navigator);
+    expect(log.filter((line) => line.startsWith('push') || line.startsWith('event'))).toEqual([
+      'event v3-navigation {"to":"AboutModel"}',
+      'push /about',
+    ]);
+    // Another screen goes on at once: a push holds nothing up after it.
+    await controller.pushRoute(record, navigator, video('y'));
+    expect(log.at(-1)).toBe('push page player');
   });
 
   it.each<[string, boolean, () => void]>([
@@ -173,9 +208,28 @@ describe('one tap, one navigation', () => {
     const { log, controller, navigator } = setup();
     const answers = [takeOver];
     controller.listeners.add({ beforeNavigation: async () => answers.shift() ?? false, onNavigation: () => {} });
-    await controller.openActivity(record, { ...navigator, pushNamed }).catch(() => {});
+    await controller.openActivity(record, { ...navigator, pushNamed });
     await controller.pushRoute(record, navigator, page);
     expect(log).toContain('push page player');
+  });
+
+  it('lets a later tap through when a listener never answers, and the stuck one then pushes nothing', async () => {
+    const { log, controller, navigator, clock } = setup();
+    let answer!: (takeOver: boolean) => void;
+    const answers = [new Promise<boolean>((resolve) => (answer = resolve))];
+    controller.listeners.add({
+      beforeNavigation: () => answers.shift() ?? Promise.resolve(false),
+      onNavigation: () => {},
+    });
+    const stuck = controller.openActivity(record, navigator);
+    await controller.pushRoute(record, navigator, video('x'));
+    expect(log).toEqual([]);
+    clock.now = listenerPatienceMs;
+    await controller.pushRoute(record, navigator, video('x'));
+    expect(log).toEqual(['event v3-navigation {"to":"AboutModel"}', 'push page player']);
+    answer(false);
+    await stuck;
+    expect(log).toEqual(['event v3-navigation {"to":"AboutModel"}', 'push page player']);
   });
 
   it("never drops the pop observer's navigations while a push is in flight", async () => {
@@ -183,9 +237,10 @@ describe('one tap, one navigation', () => {
     controller.listeners.add(listener('a', false));
     const observer = new InterstitialPopNavigatorObserver(controller, new Map([['/about', record]]));
     const below = { key: 'd', name: '/dashboard_1', isPageRoute: true };
-    await controller.openActivity(record, navigator);
+    const pushing = controller.openActivity(record, navigator);
     observer.didPop({ key: 'a', name: '/about', isPageRoute: true }, below);
     observer.didPop({ key: 'a2', name: '/about', isPageRoute: true }, below);
+    await pushing;
     await new Promise((r) => setTimeout(r, 0));
     expect(log.filter((line) => line === 'a told AboutModel')).toHaveLength(3);
   });

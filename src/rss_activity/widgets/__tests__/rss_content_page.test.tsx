@@ -7,7 +7,8 @@ import { ColumnSurroundContext } from '../../../builder_base/platform/screen/col
 import type { ColumnSides, ColumnSurround } from '../../../builder_base/platform/screen/types';
 import { crashReporting } from '../../../builder_base/services/crash_reporting';
 import { RateApp } from '../../../builder_base/services/rate_app';
-import { appModel, rssRecord } from '../../../test_utils/records';
+import { cssColor } from '../../../builder_base/models/color';
+import { appModel, rssRecord, testTheme } from '../../../test_utils/records';
 import { silenceRendererProfilerWarning } from '../../../test_utils/html_renderer_warnings';
 import { renderScreen } from '../../../test_utils/render';
 import { formatArticleDate } from '../../helpers/article_date';
@@ -211,5 +212,26 @@ describe('RssContentPage', () => {
       { marginTop: 300 },
     ];
     for (const style of leaked) expect(block).not.toHaveStyle(style);
+  });
+
+  it('keeps a colour only when it is one plain colour that shows on the page', () => {
+    const background = cssColor(testTheme.scaffoldBackgroundColor);
+    const item = new ItemModel({
+      content:
+        '<p style="color: expression(alert(1)) blue">Satu</p><p style="color: red !important">Dua</p>' +
+        `<p style="color: url(x) red">Tiga</p><p style="color: transparent">Empat</p><p style="color: ${background}">Lima</p>` +
+        '<p style="color: rgb(0, 128, 0)">Enam</p>',
+    });
+    show(item, [item]);
+    for (const [text, color] of [
+      ['Satu', 'blue'],
+      ['Dua', 'red'],
+      ['Tiga', 'red'],
+      ['Empat', 'transparent'],
+      ['Lima', background],
+    ]) {
+      expect(screen.getByText(text)).not.toHaveStyle({ color });
+    }
+    expect(screen.getByText('Enam')).toHaveStyle({ color: 'rgb(0, 128, 0)' });
   });
 });

@@ -197,10 +197,13 @@ describe('a long list', () => {
     const box = await store.openLazyBox('rss_cache');
     const put = box.put('k', list);
     list.push(new Point(-1));
+    // A record changed after the call (its fields are read-only to the type checker only).
+    (list[999] as { x: number }).x = 42;
+    (list[0] as { label?: string }).label = 'changed';
     await put;
     expect(turns.count).toBeGreaterThan(100);
-    expect(await box.get('k')).toEqual(list.slice(0, 1000));
-    expect(await store.encodeInSlices(list.slice(0, 1000))).toEqual(store.encode(list.slice(0, 1000)));
+    expect(await box.get('k')).toEqual(points(1000));
+    expect(await store.encodeInSlices(points(1000))).toEqual(store.encode(points(1000)));
   });
 
   it('gives no turn while the encoding takes less than a slice', async () => {

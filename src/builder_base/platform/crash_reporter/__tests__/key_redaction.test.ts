@@ -4,7 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createHttpClient } from '../../http';
-import { redactAddresses } from '../redact_addresses';
+import { developerLog, setLogSink } from '../../../services/developer_log';
+import { redactAddresses, registerSecret } from '../redact_addresses';
 import { sentrySdk } from '../sentry_sdk';
 
 const key = 'AIzaSyTEST-not-a-real-key_0123456789';
@@ -56,6 +57,10 @@ describe('redactAddresses', () => {
     ['GET /youtube/v3/search?q=a&key=k failed', 'GET /youtube/v3/search failed'],
     ['see https://a/x?k=1 and https://b/y#t', 'see https://a/x and https://b/y'],
     ['no address here? none', 'no address here? none'],
+    ['GET www.googleapis.com?key=k&part=snippet failed', 'GET www.googleapis.com failed'],
+    ['body: key=k&part=snippet', 'body: key=<redacted>&part=snippet'],
+    ['{"api_key=k"}', '{"api_key=<redacted>"}'],
+    ['monkey=k and key: none', 'monkey=k and key: none'],
   ])('cuts the query off every address in %j', (text, expected) => {
     expect(redactAddresses({ message: text }).message).toBe(expected);
   });
@@ -69,5 +74,22 @@ describe('redactAddresses', () => {
       request: { url: 'https://h/p', headers: { Referer: 'https://app/x' } },
       spans: [{ data: { url: 'https://h/p' } }],
     });
+  });
+});
+
+describe('a registered key', () => {
+  it('is replaced wherever it shows, as written or percent-encoded, in reports and in log lines', () => {
+    registerSecret('AIza+secret/value-123');
+    expect(
+      redactAddresses({ message: 'API key not valid: AIza+secret/value-123.', extra: ['AIza%2Bsecret%2Fvalue-123'] }),
+    ).toEqual({
+      message: 'API key not valid: <redacted>.',
+      extra: ['<redacted>'],
+    });
+    const lines: string[] = [];
+    const previous = setLogSink((entry) => lines.push(entry.message));
+    developerLog('The list failed (AIza+secret/value-123) at https://h/p?key=AIza');
+    setLogSink(previous);
+    expect(lines).toEqual(['The list failed (<redacted>) at https://h/p']);
   });
 });
