@@ -1,6 +1,8 @@
 /*
- * The Android (Hermes) bundle of the app beside the bare app's of the same stack (bench/bare), each as
- * `expo export -p android` writes it.
+ * The Android (Hermes) bundle of the app beside the bare app's of the same stack (bench/bare), each as a
+ * release build compiles it: `expo export -p android --source-maps`, whose Hermes compile keeps the debug
+ * information in the map (hermesc -output-source-map, as React Native's Gradle build runs it) rather than in
+ * the bundle, where it would add about a quarter to the bundle's size.
  */
 'use strict';
 
@@ -22,8 +24,8 @@ function hermesBytes(dir) {
 function androidBundleSizes(build, env) {
   if (build) {
     console.log('exporting the app and the bare app for Android…');
-    execSync(`npx expo export -p android --output-dir ${out.app}`, { cwd: repo, env, stdio: 'ignore' });
-    execSync(`npx expo export -p android --output-dir ${out.bare}`, {
+    execSync(`npx expo export -p android --source-maps --output-dir ${out.app}`, { cwd: repo, env, stdio: 'ignore' });
+    execSync(`npx expo export -p android --source-maps --output-dir ${out.bare}`, {
       cwd: path.join(repo, 'bench/bare'),
       env,
       stdio: 'ignore',
