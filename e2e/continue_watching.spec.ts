@@ -33,6 +33,8 @@ test('a video watched to 1:00 shows under "Continue watching" with its progress,
   page,
   outside,
 }) => {
+  // A long journey: the list, the player, the dashboard, a reload, the player again and a reload.
+  test.slow();
   await watchToOneMinute(page);
   const card = row(page).getByRole('button', { name: `${fifth.title}, Ibadah Umum, 1:00 of 5:40` });
   await expect(card).toBeVisible();
@@ -40,6 +42,22 @@ test('a video watched to 1:00 shows under "Continue watching" with its progress,
   const filled = (await bar.locator('div').first().boundingBox())!.width / (await bar.boundingBox())!.width;
   expect(filled).toBeCloseTo(60 / fifth.duration, 1);
   await page.screenshot({ path: 'test-results/continue-watching-412.png' });
+
+  // A start with the row to show draws it in the first frame: the grid is not pushed down after it.
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.reload();
+  await expect(card).toBeVisible();
+  const shift = await page.evaluate(() =>
+    (window as unknown as { __shifts: number[] }).__shifts.reduce((a, b) => a + b, 0),
+  );
+  expect(shift).toBeLessThan(0.05);
 
   await card.click();
   await expect(page).toHaveURL(`${ibadahUmumPath}/video/${fifth.videoId}`);

@@ -16,6 +16,7 @@ import { developerLog, setDebugPrint } from '../builder_base/services/developer_
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
 import { registerSecret } from '../builder_base/platform/crash_reporter/redact_addresses';
+import { shelfKindsOf } from '../builder_base/services/shelf/shelf_kind';
 import { appIdentity, appModelFromConfig } from './app_model_from_config';
 import { AppFailureView } from './app_failure_view';
 import { settings } from './settings';
@@ -73,6 +74,8 @@ export async function main(
     return startWithoutConfiguration(services, error);
   }
   setDebugPrint(() => {});
+  // What the start screen's own rows show is read while the rest of start-up runs.
+  for (const kind of shelfKindsOf(appModel.activities)) kind.prepare?.();
   if (__DEV__) {
     for (const name of duplicateRouteNames(appModel.activities)) {
       console.warn(`Configuration: more than one activity has the route name ${name}; the first one is used.`);

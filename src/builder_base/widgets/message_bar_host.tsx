@@ -20,17 +20,17 @@ export function useShowMessage(): Show {
 }
 
 /**
- * Hands the nearest host's way of showing a message to `target`, for a view
+ * Hands the nearest host's way of showing a message to `targetRef`, for a view
  * that lives outside that host (and longer than it) but shows its messages there.
  */
-export function MessageTarget({ target }: { target: React.RefObject<Show | undefined> }) {
+export function MessageTarget({ targetRef }: { targetRef: React.RefObject<Show | undefined> }) {
   const show = useShowMessage();
   useEffect(() => {
-    target.current = show;
+    targetRef.current = show;
     return () => {
-      if (target.current === show) target.current = undefined;
+      if (targetRef.current === show) targetRef.current = undefined;
     };
-  }, [target, show]);
+  }, [targetRef, show]);
   return null;
 }
 

@@ -3,6 +3,7 @@ import type { ShelfKind } from '../../builder_base/services/shelf/shelf_kind';
 import { openKeptVideo } from '../helpers/open_kept_video';
 import { type YoutubeVideoModel, youtubeVideoModel } from '../models/youtube_video_model';
 import { ContinueWatchingRow } from '../widgets/continue_watching_row';
+import { VideoPositionStore } from './video_position_store';
 
 export const videoShelfKind = 'video';
 
@@ -46,4 +47,5 @@ export const videoShelf: ShelfKind = {
     if (video) openKeptVideo(video, item.routeName, context);
   },
   DashboardRow: ContinueWatchingRow,
+  prepare: () => void VideoPositionStore.instance.load(),
 };

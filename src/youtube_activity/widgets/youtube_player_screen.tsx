@@ -151,7 +151,7 @@ export function YoutubePlayerScreen({
                     panels={
                       // The resume message shows at the foot of the panels, above the controls, and covers none.
                       <MessageBarHost style={styles.fill}>
-                        <MessageTarget target={panelMessages} />
+                        <MessageTarget targetRef={panelMessages} />
                         {playlist ? <PlaylistPanels playlist={playlist} /> : <TitleDescriptionWidget />}
                       </MessageBarHost>
                     }

@@ -35,6 +35,12 @@ export interface ShelfKind {
   page?(item: SavedItem, appModel: AppModel): ReactElement | undefined;
   /** A row above the dashboard's grid (it draws nothing when it has nothing to show). */
   readonly DashboardRow?: ComponentType;
+  /**
+   * Starts reading what the dashboard row shows; start-up calls it before the
+   * first screen is drawn, so that the row is there in the first frame rather
+   * than arriving later and pushing the grid down.
+   */
+  prepare?(): void;
 }
 
 /** The shelf kinds of the app's activities, each once, in section order. */
