@@ -2,10 +2,10 @@ import { CardMarksRegistry } from '../../builder_base/services/card_marks';
 import { developerLog } from '../../builder_base/services/developer_log';
 import { LastVisitStore, newSinceCount } from '../../builder_base/services/last_visits';
 import type { RssModel } from '../models/rss_model';
-import { feedDownloads } from './feed_downloads';
+import { FeedDownloads } from './feed_downloads';
 import { type ItemModel, RssRepository } from './rss_repository';
 
-/** A feed downloaded longer ago than this in the app's run is downloaded again when the dashboard is shown. */
+/** A feed downloaded longer ago than this (by its screen, or by the card) is downloaded again when the dashboard is shown. */
 export const feedCardRefreshAfterMs = 12 * 3_600_000;
 
 export interface FeedMarksDeps {
@@ -14,6 +14,7 @@ export interface FeedMarksDeps {
   readonly repository: (model: RssModel) => Pick<RssRepository, 'loadCachedItems' | 'fetchItems' | 'close'>;
   readonly now: () => number;
   readonly log: (message: string) => void;
+  readonly downloads: Pick<FeedDownloads, 'last'>;
 }
 
 const appDeps = (): FeedMarksDeps => ({
@@ -22,11 +23,12 @@ const appDeps = (): FeedMarksDeps => ({
   repository: (model) => new RssRepository(model),
   now: Date.now,
   log: (message) => developerLog(message),
+  downloads: FeedDownloads.instance,
 });
 
 /**
  * The feed card's count of items newer than the last visit. A feed costs no quota, so the list is downloaded
- * again once per half day of a run as the dashboard is shown (the stored one when that fails); a feed that was never
+ * again when its last download is more than half a day old, as the dashboard is shown (the stored one when that fails); a feed that was never
  * opened (nothing stored) is left alone. An item without a date is never new.
  */
 export function refreshFeedCardMarks(model: RssModel, shown = true, deps: FeedMarksDeps = appDeps()): Promise<void> {
@@ -47,7 +49,7 @@ async function refresh(model: RssModel, shown: boolean, deps: FeedMarksDeps): Pr
     await visits.load();
     let items: ItemModel[] = await repository.loadCachedItems();
     if (items.length === 0) return;
-    const downloaded = feedDownloads.get(model.feedUrl);
+    const downloaded = await deps.downloads.last(model.feedUrl);
     // Only while the dashboard is on screen: under the feed's own screen, that screen downloads it.
     if (shown && (downloaded === undefined || now() - downloaded > feedCardRefreshAfterMs)) {
       try {

@@ -6,7 +6,7 @@ import { isItemList, openFeedCache } from './feed_cache_box';
 import { nextTask, type Pause } from '../../builder_base/helpers/time_slices';
 import type { RssModel } from '../models/rss_model';
 import { savedItemsNotice } from '../models/rss_state';
-import { feedDownloads } from './feed_downloads';
+import { FeedDownloads } from './feed_downloads';
 import { feedKey } from './feed_key';
 import { FeedParseError, readFeed } from './feed_parsers';
 import { feedText } from './feed_text';
@@ -82,7 +82,7 @@ export class RssRepository {
     let response: HttpResponse;
     try {
       response = await this.client.get(requestAddress(this.settings.feedUrl, this.settings.feedProxy));
-      feedDownloads.set(this.settings.feedUrl, Date.now());
+      FeedDownloads.instance.record(this.settings.feedUrl, Date.now());
     } catch (error) {
       if (!isNetworkError(error)) throw error;
       const stored = await this.readStored();

@@ -4,14 +4,14 @@ import { memoryPreferences } from '../../../test_utils/memory_preferences';
 import { rssRecord } from '../../../test_utils/model_records';
 import { ItemModel } from '../../models/item_model';
 import { type FeedMarksDeps, feedCardRefreshAfterMs, refreshFeedCardMarks } from '../feed_card_marks';
-import { feedDownloads } from '../feed_downloads';
+import { FeedDownloads, feedDownloadsKey } from '../feed_downloads';
 
 const model = rssRecord({ feedUrl: 'https://feed.test/galeri.xml' });
 const visit = Date.parse('2026-12-20T00:00:00Z');
 const item = (title: string, at?: number) =>
   new ItemModel({ title, date: at === undefined ? undefined : new Date(at) });
 
-function setUp(stored: ItemModel[], downloaded: ItemModel[] | Error) {
+function setUp(stored: ItemModel[], downloaded: ItemModel[] | Error, lastDownload?: number) {
   const prefs = memoryPreferences();
   void prefs.setText('LAST_VISITS', JSON.stringify({ [model.routeName]: visit }));
   const marks = new CardMarksRegistry();
@@ -25,6 +25,7 @@ function setUp(stored: ItemModel[], downloaded: ItemModel[] | Error) {
     marks,
     now: () => visit + 1,
     log: (line) => calls.push(line),
+    downloads: { last: async () => lastDownload },
     repository: () => ({
       loadCachedItems: async () => (calls.push('cache'), stored),
       fetchItems: async () => {
@@ -39,8 +40,6 @@ function setUp(stored: ItemModel[], downloaded: ItemModel[] | Error) {
 }
 
 describe('feed card marks', () => {
-  beforeEach(() => feedDownloads.clear());
-
   it('counts dated items newer than the last visit after downloading the feed again', async () => {
     const { deps, marks, calls } = setUp(
       [item('old', visit - 5)],
@@ -56,8 +55,7 @@ describe('feed card marks', () => {
     await refreshFeedCardMarks(model, true, failed.deps);
     expect(failed.marks.get(model.routeName)).toEqual({ live: false, newCount: 2 });
 
-    feedDownloads.set(model.feedUrl, visit + 1 - feedCardRefreshAfterMs + 1);
-    const recent = setUp([item('a', visit + 1)], []);
+    const recent = setUp([item('a', visit + 1)], [], visit + 1 - feedCardRefreshAfterMs + 1);
     await refreshFeedCardMarks(model, true, recent.deps);
     expect(recent.calls).toEqual(['cache']);
   });
@@ -74,5 +72,16 @@ describe('feed card marks', () => {
     await refreshFeedCardMarks(model, true, deps);
     expect(calls).toEqual(['cache']);
     expect(marks.get(model.routeName)).toBeUndefined();
+  });
+});
+
+describe('FeedDownloads', () => {
+  it('keeps when each feed was downloaded for a later run, and counts an unreadable record as none', async () => {
+    const prefs = memoryPreferences();
+    new FeedDownloads(prefs).record('https://feed.test/a.xml', 1000);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await new FeedDownloads(prefs).last('https://feed.test/a.xml')).toBe(1000);
+    await prefs.setText(feedDownloadsKey, 'not json');
+    expect(await new FeedDownloads(prefs).last('https://feed.test/a.xml')).toBeUndefined();
   });
 });
